@@ -1,0 +1,49 @@
+// Two projects: pure logic runs fast under Node (`*.test.ts`); components run
+// under the React Native preset with Skia's CanvasKit (`*.test.tsx`).
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@kl/design$': '<rootDir>/packages/kl_design/src/index.ts',
+  '^@kl/design/(.*)$': '<rootDir>/packages/kl_design/src/$1',
+  '^@kl/tunnel$': '<rootDir>/packages/kl_tunnel/src/index.ts',
+  '^@kl/tunnel/(.*)$': '<rootDir>/packages/kl_tunnel/src/$1',
+  '^@dev/(.*)$': '<rootDir>/dev/$1',
+};
+
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-router',
+  'standard-navigation',
+  '@react-navigation/.*',
+  '@shopify/react-native-skia',
+  'react-native-svg',
+  'uuid',
+].join('|');
+
+const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testEnvironment: '@shopify/react-native-skia/jestEnv.js',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns,
+      setupFiles: ['@shopify/react-native-skia/jestSetup.js', 'react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ui.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper,
+    },
+  ],
+};

@@ -1,0 +1,280 @@
+import { AsyncData, AsyncError } from './asyncValue';
+import { StateError } from './errors';
+import { Notifier } from './notifier';
+import {
+  futureProvider,
+  notifierFamily,
+  notifierProvider,
+  port,
+  provider,
+  providerFamily,
+  startValue,
+} from './provider';
+import { createTestContainer } from './testContainer';
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+class Counter extends Notifier<number> {
+  builds = 0;
+  protected build(): number {
+    this.builds += 1;
+    return 0;
+  }
+  increment(): void {
+    this.state = this.state + 1;
+  }
+}
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Point && other.x === this.x && other.y === this.y;
+  }
+  toString(): string {
+    return `Point(${this.x}, ${this.y})`;
+  }
+}
+
+describe('providers', () => {
+  it('prints names, family members with their argument', () => {
+    const family = providerFamily('planProvider', (_ref, id: number) => id);
+    expect(String(provider('aProvider', () => 1))).toBe('aProvider');
+    expect(String(family(7))).toBe('planProvider(7)');
+    expect(String(providerFamily('pointProvider', (_r, p: Point) => p)(new Point(1, 2)))).toBe(
+      'pointProvider(Point(1, 2))',
+    );
+  });
+
+  it('throws the start-value and port texts until overridden', () => {
+    const envProvider = startValue<string>('envProvider');
+    const connectPlansProvider = port<string>('connectPlansProvider');
+    const c = createTestContainer();
+    expect(() => c.read(envProvider)).toThrow(
+      new StateError('envProvider must be overridden by bootstrap()'),
+    );
+    expect(() => c.read(envProvider)).toThrow('envProvider must be overridden by bootstrap()');
+    expect(() => c.read(connectPlansProvider)).toThrow('connectPlansProvider must be bound by app/wiring');
+    const bound = createTestContainer({
+      overrides: [envProvider.overrideWithValue('env'), connectPlansProvider.overrideWith(() => 'plans')],
+    });
+    expect(bound.read(envProvider)).toBe('env');
+    expect(bound.read(connectPlansProvider)).toBe('plans');
+  });
+});
+
+describe('watch and listen', () => {
+  it('rebuilds a watcher when its dependency changes and disposes the old build', () => {
+    const counter = notifierProvider('counterProvider', () => new Counter());
+    const disposed: number[] = [];
+    const doubled = provider('doubledProvider', (ref) => {
+      const n = ref.watch(counter);
+      ref.onDispose(() => disposed.push(n));
+      return n * 2;
+    });
+    const c = createTestContainer();
+    const seen: [number | undefined, number][] = [];
+    c.listen(doubled, (prev, next) => seen.push([prev, next]), { fireImmediately: true });
+    c.read(counter.notifier).increment();
+    c.read(counter.notifier).increment();
+    expect(seen).toEqual([
+      [undefined, 0],
+      [0, 2],
+      [2, 4],
+    ]);
+    expect(disposed).toEqual([0, 1]);
+  });
+
+  it('keeps a notifier across rebuilds and runs build again', () => {
+    const source = notifierProvider('sourceProvider', () => new Counter());
+    class Follower extends Notifier<string> {
+      builds = 0;
+      protected build(): string {
+        this.builds += 1;
+        return `n=${this.ref.watch(source)}`;
+      }
+    }
+    const follower = notifierProvider('followerProvider', () => new Follower());
+    const c = createTestContainer();
+    const sub = c.listen(follower, () => undefined);
+    const instance = c.read(follower.notifier);
+    c.read(source.notifier).increment();
+    expect(sub.read()).toBe('n=1');
+    expect(c.read(follower.notifier)).toBe(instance);
+    expect(instance.builds).toBe(2);
+  });
+
+  it('does not notify for an equal value', () => {
+    class PointNotifier extends Notifier<Point> {
+      protected build(): Point {
+        return new Point(0, 0);
+      }
+      set(p: Point): void {
+        this.state = p;
+      }
+    }
+    const p = notifierProvider('pointProvider', () => new PointNotifier());
+    const c = createTestContainer();
+    const listener = jest.fn();
+    c.listen(p, listener);
+    c.read(p.notifier).set(new Point(0, 0));
+    expect(listener).not.toHaveBeenCalled();
+    c.read(p.notifier).set(new Point(1, 0));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes listens made in build when the provider rebuilds', () => {
+    const source = notifierProvider('sourceProvider', () => new Counter());
+    const trigger = notifierProvider('triggerProvider', () => new Counter());
+    const heard: number[] = [];
+    const watcher = provider('watcherProvider', (ref) => {
+      ref.watch(trigger);
+      ref.listen(source, (_prev, next) => heard.push(next));
+      return null;
+    });
+    const c = createTestContainer();
+    c.listen(watcher, () => undefined);
+    c.read(trigger.notifier).increment();
+    c.read(source.notifier).increment();
+    expect(heard).toEqual([1]);
+  });
+
+  it('lazily rebuilds an unwatched keep-alive provider on its next read', () => {
+    const source = notifierProvider('sourceProvider', () => new Counter(), { keepAlive: true });
+    let builds = 0;
+    const derived = provider(
+      'derivedProvider',
+      (ref) => {
+        builds += 1;
+        return ref.watch(source) + 100;
+      },
+      { keepAlive: true },
+    );
+    const c = createTestContainer();
+    expect(c.read(derived)).toBe(100);
+    c.read(source.notifier).increment();
+    c.read(source.notifier).increment();
+    expect(builds).toBe(1);
+    expect(c.read(derived)).toBe(102);
+    expect(builds).toBe(2);
+  });
+
+  it('reports a dependency cycle', () => {
+    const a: ReturnType<typeof provider<number>> = provider('aProvider', (ref) => ref.watch(b));
+    const b: ReturnType<typeof provider<number>> = provider('bProvider', (ref) => ref.watch(a));
+    expect(() => createTestContainer().read(a)).toThrow(StateError);
+  });
+});
+
+describe('invalidate, exists and disposal', () => {
+  it('invalidate rebuilds a listened provider at once', () => {
+    let value = 1;
+    const p = provider('pProvider', () => value);
+    const c = createTestContainer();
+    const listener = jest.fn();
+    c.listen(p, listener);
+    value = 2;
+    c.invalidate(p);
+    expect(listener).toHaveBeenCalledWith(1, 2);
+  });
+
+  it('auto-disposes once the last listener leaves, keeps keep-alive providers', async () => {
+    const onDispose = jest.fn();
+    const auto = notifierProvider('autoProvider', () => new Counter());
+    const kept = provider('keptProvider', () => 1, { keepAlive: true });
+    const uses = provider('usesProvider', (ref) => {
+      ref.onDispose(onDispose);
+      return ref.watch(auto);
+    });
+    const c = createTestContainer();
+    const sub = c.listen(uses, () => undefined);
+    c.read(kept);
+    const notifier = c.read(auto.notifier);
+    await flush();
+    expect(c.exists(auto)).toBe(true);
+    sub.close();
+    await flush();
+    expect(onDispose).toHaveBeenCalledTimes(1);
+    expect(c.exists(uses)).toBe(false);
+    expect(c.exists(auto)).toBe(false);
+    expect(c.exists(kept)).toBe(true);
+    expect(notifier.mounted).toBe(false);
+    expect(() => notifier.increment()).toThrow(StateError);
+  });
+
+  it('survives a listener leaving and another arriving in the same turn', async () => {
+    const auto = notifierProvider('autoProvider', () => new Counter());
+    const c = createTestContainer();
+    c.listen(auto, () => undefined).close();
+    c.read(auto.notifier).increment();
+    const sub = c.listen(auto, () => undefined);
+    await flush();
+    expect(sub.read()).toBe(1);
+  });
+});
+
+describe('families', () => {
+  it('shares one member per structurally equal key', () => {
+    const builds: string[] = [];
+    class PointCounter extends Notifier<number> {
+      constructor(readonly point: Point) {
+        super();
+      }
+      protected build(): number {
+        builds.push(String(this.point));
+        return this.point.x + this.point.y;
+      }
+    }
+    const family = notifierFamily('pointCounterProvider', (p: Point) => new PointCounter(p));
+    const c = createTestContainer();
+    c.listen(family(new Point(1, 2)), () => undefined);
+    expect(c.read(family(new Point(1, 2)))).toBe(3);
+    expect(c.read(family(new Point(2, 2)))).toBe(4);
+    expect(builds).toEqual(['Point(1, 2)', 'Point(2, 2)']);
+  });
+
+  it('takes a whole-family override and a member override', () => {
+    const family = providerFamily('nameProvider', (_ref, id: number) => `real ${id}`);
+    const c = createTestContainer({
+      overrides: [family.overrideWith((_ref, id) => `fake ${id}`), family(2).overrideWithValue('two')],
+    });
+    expect(c.read(family(1))).toBe('fake 1');
+    expect(c.read(family(2))).toBe('two');
+  });
+});
+
+describe('future providers', () => {
+  it('goes from loading to data, and drops a result of an older build', async () => {
+    const resolvers: ((value: string) => void)[] = [];
+    const p = futureProvider('loadProvider', () => new Promise<string>((resolve) => resolvers.push(resolve)));
+    const c = createTestContainer();
+    const states: string[] = [];
+    c.listen(p, (_prev, next) => states.push(String(next)), { fireImmediately: true });
+    c.invalidate(p);
+    resolvers[0]?.('old');
+    resolvers[1]?.('new');
+    await flush();
+    expect(states).toEqual(['AsyncLoading()', 'AsyncData(new)']);
+    expect(c.read(p)).toEqual(new AsyncData('new'));
+    await expect(c.read(p.future)).resolves.toBe('new');
+  });
+
+  it('keeps the previous value with an error', async () => {
+    let fail = false;
+    const p = futureProvider('loadProvider', async () => {
+      if (fail) throw new Error('boom');
+      return 1;
+    });
+    const c = createTestContainer();
+    c.listen(p, () => undefined);
+    await flush();
+    fail = true;
+    c.invalidate(p);
+    await flush();
+    const state = c.read(p);
+    expect(state).toBeInstanceOf(AsyncError);
+    expect(state.kind === 'error' && state.previous).toBe(1);
+  });
+});
