@@ -21,6 +21,7 @@ export {
   type NotifierFamily,
   type ProviderFamily,
   type ProviderOptions,
+  type StateOf,
 } from './provider';
 export type { ListenOptions, Listener, Ref, Subscription } from './ref';
 export { ProviderScope, useContainer, useListen, useRead, useWatch } from './react';

@@ -115,7 +115,7 @@ class NotifierAccess<N> extends Listenable<N> {
 }
 
 /** A provider whose state a `Notifier` owns; `.notifier` reaches its methods. */
-export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> {
+export class NotifierProvider<N extends Notifier<unknown>, S> extends ProviderBase<S> {
   readonly notifier: Listenable<N>;
 
   constructor(
@@ -180,12 +180,15 @@ export function provider<T>(name: string, create: (ref: Ref) => T, options?: Pro
   return new Provider(name, create, options);
 }
 
-export function notifierProvider<N extends Notifier<S>, S>(
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export function notifierProvider<N extends Notifier<unknown>>(
   name: string,
   create: () => N,
   options?: ProviderOptions,
-): NotifierProvider<N, S> {
-  return new NotifierProvider<N, S>(name, create, options);
+): NotifierProvider<N, StateOf<N>> {
+  return new NotifierProvider<N, StateOf<N>>(name, create as () => N & Notifier<StateOf<N>>, options);
 }
 
 export function futureProvider<T>(

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -10,7 +11,7 @@ import {
 
 import { ProviderContainer } from './container';
 import type { Listenable, Override } from './provider';
-import type { ListenOptions, Listener } from './ref';
+import type { ListenOptions, Listener, Subscription } from './ref';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -34,26 +35,70 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+/**
+ * Keeps one provider alive from the first render until unmount. Subscribing only in
+ * an effect would leave a gap in which an unused provider is disposed and built again.
+ */
+/** One key per provider and view of it, stable across renders for family members. */
+function listenKey(listenable: Listenable<unknown>): string {
+  return `${listenable.origin.key}|${listenable.toString()}`;
+}
+
+class Hold {
+  private key: string | undefined;
+  private subscription: Subscription<unknown> | undefined;
+
+  keep(container: ProviderContainer, listenable: Listenable<unknown>): void {
+    const key = listenKey(listenable);
+    if (this.subscription && this.key === key) return;
+    this.release();
+    this.key = key;
+    this.subscription = container.listen(listenable, () => undefined);
+  }
+
+  release(): void {
+    this.subscription?.close();
+    this.subscription = undefined;
+  }
+}
+
+function useHold(container: ProviderContainer, listenable: Listenable<unknown>): void {
+  const [hold] = useState(() => new Hold());
+  hold.keep(container, listenable);
+  const key = listenKey(listenable);
+  useEffect(() => {
+    hold.keep(container, listenable);
+    return () => hold.release();
+    // The key, not the descriptor: family members are new objects on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hold, container, key]);
+}
+
 /** Reads a value and re-renders when it changes. */
 export function useWatch<T>(listenable: Listenable<T>): T {
   const container = useContainer();
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = container.listen(listenable, onChange);
+  useHold(container, listenable);
+  const key = listenKey(listenable);
+  const latest = useRef(listenable);
+  useEffect(() => {
+    latest.current = listenable;
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(latest.current, onChange);
       return () => subscription.close();
     },
-    () => container.read(listenable),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [container, key],
   );
+  return useSyncExternalStore(subscribe, () => container.read(listenable));
 }
 
 /** Reads a value once and keeps its provider alive; never re-renders for it. */
 export function useRead<T>(listenable: Listenable<T>): T {
   const container = useContainer();
+  useHold(container, listenable);
   const [value] = useState(() => container.read(listenable));
-  useEffect(() => {
-    const subscription = container.listen(listenable, () => undefined);
-    return () => subscription.close();
-  }, [container, listenable]);
   return value;
 }
 
