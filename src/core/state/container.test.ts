@@ -87,6 +87,18 @@ describe('watch and listen', () => {
     expect(disposed).toEqual([0, 1]);
   });
 
+  it('passes a change down a chain of plain providers', () => {
+    const a = notifierProvider('aProvider', () => new Counter());
+    const b = provider('bProvider', (ref) => ref.watch(a) + 1);
+    const c = provider('cProvider', (ref) => ref.watch(b) * 10);
+    const container = createTestContainer();
+    const seen: number[] = [];
+    container.listen(c, (_prev, next) => seen.push(next), { fireImmediately: true });
+    container.read(a.notifier).increment();
+    container.read(a.notifier).increment();
+    expect(seen).toEqual([10, 20, 30]);
+  });
+
   it('keeps a notifier across rebuilds and runs build again', () => {
     const source = notifierProvider('sourceProvider', () => new Counter());
     class Follower extends Notifier<string> {

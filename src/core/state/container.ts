@@ -23,6 +23,8 @@ class Element implements ElementView {
   /** Bumped on every build; async results of an older build are dropped. */
   generation = 0;
   private building = false;
+  /** A change committed during build is announced once build has finished. */
+  private pendingNotify = false;
   readonly watchers = new Set<Watcher>();
   private disposers: (() => void)[] = [];
 
@@ -59,6 +61,10 @@ class Element implements ElementView {
       this.error = { value: error };
     } finally {
       this.building = false;
+    }
+    if (this.pendingNotify) {
+      this.pendingNotify = false;
+      this.notify();
     }
   }
 
@@ -116,7 +122,8 @@ class Element implements ElementView {
     this.state = next;
     this.hasState = true;
     if (had && sameValue(previous, next)) return;
-    this.notify();
+    if (this.building) this.pendingNotify = true;
+    else this.notify();
   }
 
   private notify(): void {
