@@ -4,6 +4,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { startDnsResponder } from '@dev/device/dns/dnsResponder';
+import { createTunnelHttpBridge } from '@dev/device/tunnel/httpBridge';
+import { createUdpHttpRelay } from '@dev/device/udp/httpRelay';
+import { startDemoService } from '@dev/service';
+
+import { forwardTo } from './forward';
 import { staticFiles } from './staticFiles';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -37,16 +43,27 @@ export async function startPreviewServer(options: {
   };
 }
 
+/** The demo service plays the API; the simulated device plays the tunnel plug-in and the DNS pair. */
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: { dist: { type: 'string', default: 'dist' }, port: { type: 'string', default: '4780' } },
   });
+  const service = await startDemoService({ port: 0 });
+  const dns = await startDnsResponder();
+  const toService = forwardTo(new URL(service.baseUrl));
+  const api = (req: IncomingMessage, res: ServerResponse) => {
+    if (!(req.url ?? '').startsWith('/v1/')) return false;
+    toService(req, res);
+    return true;
+  };
   const preview = await startPreviewServer({
     distDir: path.resolve(values.dist ?? 'dist'),
     port: Number(values.port),
+    handlers: [api, createUdpHttpRelay({ responder: dns }), createTunnelHttpBridge()],
   });
   console.log(`Preview listening on ${preview.origin}`);
-  const stop = () => void preview.close().then(() => process.exit(0));
+  const stop = () =>
+    void Promise.all([preview.close(), service.close(), dns.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
