@@ -1,0 +1,1 @@
+export { digitsOnly, normalizeDigits, toPersianDigits } from './persianDigits';

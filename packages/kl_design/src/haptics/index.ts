@@ -1,0 +1,3 @@
+export type { HapticEngine } from './hapticEngine';
+export { KlHaptics, KlHapticsService, connectedPulseGapMs, type Wait } from './klHaptics';
+export { ObservableValue, type ValueListener } from './observableValue';

@@ -1,0 +1,2 @@
+export { KlBounceCurve, KlMotion, KlSettleCurve, type KlCurve } from './klMotion';
+export { solveSpring, springPosition, type SpringDescription, type SpringSolution } from './springSimulation';
