@@ -1,0 +1,156 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** How the service misbehaves for a matching request. */
+export type Fault =
+  /** Answer this status (and body and headers) instead of the route's answer. */
+  | {
+      readonly kind: 'status';
+      readonly status: number;
+      readonly body?: unknown;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  /** Wait, then answer normally (or by the next matching fault). */
+  | { readonly kind: 'delay'; readonly ms: number }
+  /** Answer 200 with a body that is not valid JSON. */
+  | { readonly kind: 'brokenBody' }
+  /** Close the connection without answering. */
+  | { readonly kind: 'hangUp' };
+
+export interface FaultOptions {
+  /** Only requests of this method; any method by default. */
+  readonly method?: string;
+  /** How many requests it applies to; until `reset` by default. */
+  readonly times?: number;
+}
+
+interface FaultRule {
+  readonly path: string;
+  readonly method: string | undefined;
+  readonly fault: Fault;
+  remaining: number;
+}
+
+/** One request as the service received it, for tests to inspect. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: unknown;
+}
+
+/**
+ * The switches a test (or the preview's control API) flips: failures per path,
+ * the app status answer, token expiry, and the log of requests received.
+ */
+export class DemoControl {
+  private rules: FaultRule[] = [];
+  private log: RecordedRequest[] = [];
+
+  constructor(
+    private readonly hooks: {
+      readonly setAppStatus: (status: unknown) => void;
+      readonly resetAppStatus: () => void;
+      readonly expireAccessTokens: () => void;
+      readonly issueTokens: (accountId: number, accessTtlSeconds?: number) => unknown;
+    },
+  ) {}
+
+  /** Makes requests to `path` (a full path such as "/v1/auth/refresh") misbehave. */
+  inject(path: string, fault: Fault, options: FaultOptions = {}): void {
+    this.rules.push({
+      path,
+      method: options.method?.toUpperCase(),
+      fault,
+      remaining: options.times ?? Number.POSITIVE_INFINITY,
+    });
+  }
+
+  failWith(path: string, status: number, body?: unknown, options?: FaultOptions): void {
+    this.inject(path, { kind: 'status', status, body }, options);
+  }
+
+  unauthorized(path: string, options?: FaultOptions): void {
+    this.failWith(path, 401, { error: { code: 'unauthorized', details: {} } }, options);
+  }
+
+  rateLimited(path: string, retryAfterSeconds: number, options?: FaultOptions): void {
+    this.inject(
+      path,
+      {
+        kind: 'status',
+        status: 429,
+        body: { error: { code: 'rate_limited', details: { retry_after_seconds: retryAfterSeconds } } },
+        headers: { 'Retry-After': String(retryAfterSeconds) },
+      },
+      options,
+    );
+  }
+
+  unavailable(path: string, options?: FaultOptions): void {
+    this.failWith(path, 503, { error: { code: 'maintenance', details: {} } }, options);
+  }
+
+  slow(path: string, ms: number, options?: FaultOptions): void {
+    this.inject(path, { kind: 'delay', ms }, options);
+  }
+
+  brokenBody(path: string, options?: FaultOptions): void {
+    this.inject(path, { kind: 'brokenBody' }, options);
+  }
+
+  hangUp(path: string, options?: FaultOptions): void {
+    this.inject(path, { kind: 'hangUp' }, options);
+  }
+
+  /** Replaces the app status answer; any JSON, also of the wrong shape. */
+  setAppStatus(status: unknown): void {
+    this.hooks.setAppStatus(status);
+  }
+
+  expireAccessTokens(): void {
+    this.hooks.expireAccessTokens();
+  }
+
+  /** A fresh session for an account, as a sign-in would issue it. */
+  issueTokens(accountId: number, accessTtlSeconds?: number): unknown {
+    return this.hooks.issueTokens(accountId, accessTtlSeconds);
+  }
+
+  get requests(): readonly RecordedRequest[] {
+    return this.log;
+  }
+
+  requestsTo(path: string, method?: string): readonly RecordedRequest[] {
+    return this.log.filter((r) => r.path === path && (method === undefined || r.method === method));
+  }
+
+  /** Clears every fault and the request log, and restores the seeded app status. */
+  reset(): void {
+    this.rules = [];
+    this.log = [];
+    this.hooks.resetAppStatus();
+  }
+
+  /** @internal The service records each request before it is answered. */
+  record(request: RecordedRequest): void {
+    this.log.push(request);
+  }
+
+  /**
+   * @internal Takes the next fault for a request, counting it down; `taken`
+   * holds the rules this request has used already (a delay, then maybe more).
+   */
+  takeFault(method: string, path: string, taken: Set<object>): Fault | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        r.remaining > 0 &&
+        r.path === path &&
+        (r.method === undefined || r.method === method) &&
+        !taken.has(r),
+    );
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    taken.add(rule);
+    return rule.fault;
+  }
+}

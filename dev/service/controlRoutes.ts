@@ -1,0 +1,77 @@
+import { errorAnswer, json, noContent, type DemoAnswer, type DemoRequest } from './answer';
+import type { DemoControl, Fault, FaultOptions } from './control';
+
+/** Prefix of the control API that a browser test uses when it cannot reach the in-process handle. */
+export const CONTROL_PREFIX = '/__control/';
+
+/**
+ * POST /__control/reset, POST /__control/faults {path, fault, method?, times?},
+ * PUT /__control/app-status (any JSON), POST /__control/expire-access-tokens,
+ * GET /__control/requests.
+ */
+export function handleControl(request: DemoRequest, control: DemoControl): DemoAnswer {
+  const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
+  switch (action) {
+    case 'POST reset':
+      control.reset();
+      return noContent();
+    case 'POST faults': {
+      const rule = readFaultRule(request.body);
+      if (!rule) return errorAnswer(400, 'bad_fault');
+      control.inject(rule.path, rule.fault, rule.options);
+      return noContent();
+    }
+    case 'PUT app-status':
+      control.setAppStatus(request.body);
+      return noContent();
+    case 'POST expire-access-tokens':
+      control.expireAccessTokens();
+      return noContent();
+    case 'GET requests':
+      return json(control.requests.map(({ method, path }) => ({ method, path })));
+    default:
+      return errorAnswer(404, 'not_found');
+  }
+}
+
+function readFaultRule(body: unknown): { path: string; fault: Fault; options: FaultOptions } | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { path, fault, method, times } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  const parsed = readFault(fault);
+  if (!parsed) return undefined;
+  if (method !== undefined && typeof method !== 'string') return undefined;
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return undefined;
+  return { path, fault: parsed, options: { method, times: times as number | undefined } };
+}
+
+function readFault(value: unknown): Fault | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const fault = value as Record<string, unknown>;
+  switch (fault.kind) {
+    case 'status': {
+      const { status, body, headers } = fault;
+      if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) return undefined;
+      if (headers !== undefined && !isTextRecord(headers)) return undefined;
+      return { kind: 'status', status: status as number, body, headers };
+    }
+    case 'delay':
+      return typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= 60_000
+        ? { kind: 'delay', ms: fault.ms }
+        : undefined;
+    case 'brokenBody':
+      return { kind: 'brokenBody' };
+    case 'hangUp':
+      return { kind: 'hangUp' };
+    default:
+      return undefined;
+  }
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.values(value as Record<string, unknown>).every((v) => typeof v === 'string')
+  );
+}
