@@ -99,6 +99,20 @@ describe('watch and listen', () => {
     expect(seen).toEqual([10, 20, 30]);
   });
 
+  it('keeps following watched providers after a notifier rebuilt', () => {
+    const source = notifierProvider('sourceProvider', () => new Counter());
+    class Follower extends Notifier<string> {
+      protected build(): string {
+        return `n=${this.ref.watch(source)}`;
+      }
+    }
+    const follower = notifierProvider('followerProvider', () => new Follower());
+    const c = createTestContainer();
+    const sub = c.listen(follower, () => undefined);
+    for (let i = 0; i < 3; i += 1) c.read(source.notifier).increment();
+    expect(sub.read()).toBe('n=3');
+  });
+
   it('keeps a notifier across rebuilds and runs build again', () => {
     const source = notifierProvider('sourceProvider', () => new Counter());
     class Follower extends Notifier<string> {

@@ -23,6 +23,8 @@ class Element implements ElementView {
   /** Bumped on every build; async results of an older build are dropped. */
   generation = 0;
   private building = false;
+  /** The ref of the latest build; a notifier always reaches the container through it. */
+  private currentRef: Ref | undefined;
   /** A change committed during build is announced once build has finished. */
   private pendingNotify = false;
   readonly watchers = new Set<Watcher>();
@@ -45,13 +47,14 @@ class Element implements ElementView {
     this.stale = false;
     this.error = undefined;
     const ref = this.makeRef();
+    this.currentRef = ref;
     try {
       switch (this.recipe.kind) {
         case 'value':
           this.commit(this.recipe.create(ref));
           break;
         case 'notifier':
-          this.buildNotifier(ref, this.recipe.create);
+          this.buildNotifier(this.recipe.create);
           break;
         case 'future':
           this.buildFuture(this.recipe.create(ref));
@@ -68,12 +71,15 @@ class Element implements ElementView {
     }
   }
 
-  private buildNotifier(ref: Ref, create: () => Notifier<unknown>): void {
+  private buildNotifier(create: () => Notifier<unknown>): void {
     if (!this.notifier) {
       const notifier = create();
       const element = this;
       notifier.attach({
-        ref,
+        get ref() {
+          if (!element.currentRef) throw new StateError(`${element.provider.name} has no build yet`);
+          return element.currentRef;
+        },
         get mounted() {
           return element.mounted;
         },
