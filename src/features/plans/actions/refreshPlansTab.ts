@@ -1,0 +1,15 @@
+import { failureMessage } from '@/core/failures/failureMessage';
+
+import { catalogControllerProvider } from '../state/catalogController';
+import { myPlansControllerProvider } from '../state/myPlansController';
+import type { ProviderReader, ScreenContext } from './screenContext';
+
+/** Pull-to-refresh: both reloads at once; the first failure (my plans before offers) as one toast. */
+export async function refreshPlansTab(screen: ScreenContext, providers: ProviderReader): Promise<void> {
+  const [mine, offers] = await Promise.all([
+    providers.read(myPlansControllerProvider.notifier).refresh(),
+    providers.read(catalogControllerProvider.notifier).refresh(),
+  ]);
+  const failure = mine ?? offers;
+  if (failure && screen.mounted) screen.showToast(failureMessage(failure));
+}

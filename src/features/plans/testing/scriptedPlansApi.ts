@@ -1,0 +1,89 @@
+import { AxiosError, create } from 'axios';
+
+import { AppFailure, FailedRequest, decodeJsonObject } from '@/core/failures';
+
+import { PlansApi } from '../data/plansApi';
+import { PlansRepository } from '../data/plansRepository';
+import { CatalogDto } from '../dto/catalogDto';
+import { PlanDto, PlanPageDto } from '../dto/planDto';
+import type { JsonObject } from '../dto/jsonFields';
+
+type Answer = JsonObject | FailedRequest;
+
+interface Pending {
+  readonly answer: (value: Answer) => void;
+}
+
+/** An error as the HTTP client hands it on, already carrying its failure. */
+export function transportFailure(failure: AppFailure = AppFailure.network()): FailedRequest {
+  return new FailedRequest(new AxiosError('request failed', 'ERR_NETWORK'), failure);
+}
+
+/**
+ * A plans API whose answers the test gives one request at a time, as JSON
+ * bodies (read by the real readers) or client errors. Nothing goes on the network.
+ */
+export class ScriptedPlansApi extends PlansApi {
+  readonly calls: string[] = [];
+  private readonly pending: Pending[] = [];
+
+  constructor() {
+    super(create(), create());
+  }
+
+  override fetchMyPlans(): Promise<PlanPageDto> {
+    return this.request('GET /me/plans', 'plans', PlanPageDto.read);
+  }
+
+  override fetchPlan(id: number): Promise<PlanDto> {
+    return this.request(`GET /me/plans/${id}`, 'plan', PlanDto.read);
+  }
+
+  override fetchCatalog(): Promise<CatalogDto> {
+    return this.request('GET /plans', 'catalog', CatalogDto.read);
+  }
+
+  get waiting(): number {
+    return this.pending.length;
+  }
+
+  /** Answers the oldest request still waiting. */
+  async answer(value: Answer): Promise<void> {
+    const next = this.pending.shift();
+    if (!next) throw new Error('No request is waiting for an answer');
+    next.answer(value);
+    await settle();
+  }
+
+  private request<T>(call: string, label: string, read: (json: JsonObject) => T): Promise<T> {
+    this.calls.push(call);
+    return new Promise<T>((resolve, reject) => {
+      this.pending.push({
+        answer: (value) => {
+          if (value instanceof FailedRequest) reject(value);
+          else {
+            try {
+              resolve(decodeJsonObject(value, label, read));
+            } catch (error) {
+              reject(error);
+            }
+          }
+        },
+      });
+    });
+  }
+}
+
+export function scriptedRepository(): { api: ScriptedPlansApi; repository: PlansRepository } {
+  const api = new ScriptedPlansApi();
+  return { api, repository: new PlansRepository(api) };
+}
+
+/** Lets every promise job that is ready run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+export function pageJson(items: readonly JsonObject[], total = items.length): JsonObject {
+  return { items, total, limit: 50, offset: 0 };
+}
