@@ -1,5 +1,23 @@
 import { Slot } from 'expo-router';
 
+import { startApp } from '@/app/deviceStartup';
+import { FrameworkErrorBoundary } from '@/app/FrameworkErrorBoundary';
+import { StartupGate } from '@/app/StartupGate';
+import { TranslationsScope } from '@/core/i18n';
+import { ProviderScope } from '@/core/state';
+
 export default function RootLayout() {
-  return <Slot />;
+  return (
+    <StartupGate start={startApp}>
+      {(overrides) => (
+        <FrameworkErrorBoundary>
+          <ProviderScope overrides={overrides}>
+            <TranslationsScope>
+              <Slot />
+            </TranslationsScope>
+          </ProviderScope>
+        </FrameworkErrorBoundary>
+      )}
+    </StartupGate>
+  );
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PlaceholderRootView } from '@/app/PlaceholderRootView';
 
 export default function Index() {
-  return (
-    <View>
-      <Text>Kalvor</Text>
-    </View>
-  );
+  return <PlaceholderRootView />;
 }

@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+import type { AppEnv } from './appEnv';
+import { appEnvFromBuild } from './appEnvFromBuild';
+
+/** The environment this bundle was built with. */
+export function readAppEnv(): AppEnv {
+  // Written out in full so that the bundler inlines the value at build time.
+  return appEnvFromBuild(Constants.expoConfig?.extra, process.env.EXPO_PUBLIC_API_BASE_URL);
+}

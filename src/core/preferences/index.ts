@@ -1,0 +1,10 @@
+export { appPreferencesProvider } from './appPreferencesProvider';
+export { AutoDisconnectPreference, autoDisconnectPreferenceProvider } from './autoDisconnectPreference';
+export { CachedPreferences, PreferenceKeyNotAllowed } from './cachedPreferences';
+export { HapticsPreference, hapticsPreferenceProvider } from './hapticsPreference';
+export { OnboardingSeen, onboardingSeenProvider } from './onboardingSeen';
+export { preferenceKeys, type PreferenceKey } from './preferenceKeys';
+export type { PreferencesBackend } from './preferencesBackend';
+export { PreferencesStore } from './preferencesStore';
+export { themeModeNamed, themeModes, type ThemeMode } from './themeMode';
+export { ThemeModePreference, themeModePreferenceProvider } from './themeModePreference';

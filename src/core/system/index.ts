@@ -1,0 +1,16 @@
+export { MissingHostError, PlatformError } from './hostErrors';
+export {
+  SystemChannel,
+  systemChannelName,
+  type LaunchThemeSetter,
+  type NotificationPermission,
+  type PrivateDnsSettingsOpener,
+} from './systemChannel';
+export {
+  emailAppProvider,
+  notificationPermissionProvider,
+  privateDnsSettingsOpenerProvider,
+  privateDnsSettingsProvider,
+  systemChannelProvider,
+} from './systemChannelProviders';
+export type { SystemHost } from './systemHost';
