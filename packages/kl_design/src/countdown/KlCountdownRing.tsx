@@ -1,0 +1,93 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { RingProgressPainter } from '../rings/RingProgressPainter';
+import { useKlTheme } from '../theme/KlThemeProvider';
+import {
+  countdownFrameKey,
+  countdownProgress,
+  countdownRemainingMs,
+  countdownRingText,
+  countdownRunning,
+} from './countdownRing';
+
+export interface KlCountdownRingProps {
+  /** When the countdown reaches zero. */
+  readonly deadline: Date;
+  /** The full length of the countdown, in milliseconds: the arc is full with this much left. */
+  readonly total: number;
+  /** The current instant; read on every render, so screens and tests pass their own clock. */
+  readonly clock: () => Date;
+  readonly semanticLabel: string;
+  readonly size: number;
+}
+
+/**
+ * A ring that empties towards a deadline with m:ss in its centre. It keeps no
+ * time of its own: it redraws on every frame while animations are on (once a
+ * second under reduce motion) and stops at zero.
+ */
+export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }: KlCountdownRingProps) {
+  const { colors, typography } = useKlTheme();
+  const reducedMotion = useReducedMotion();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The tick reads the latest props without restarting the ticker.
+  const latest = useRef({ clock, total, deadline });
+  latest.current = { clock, total, deadline };
+
+  const deadlineMs = deadline.getTime();
+  useEffect(() => {
+    const remaining = () => countdownRemainingMs(latest.current.deadline, latest.current.clock());
+    if (!countdownRunning(remaining())) return;
+    let shown = countdownFrameKey(remaining(), latest.current.total);
+    let stop = () => {};
+    const tick = () => {
+      const left = remaining();
+      const key = countdownFrameKey(left, latest.current.total);
+      if (key !== shown) {
+        shown = key;
+        redraw();
+      }
+      if (!countdownRunning(left)) stop();
+    };
+    if (reducedMotion) {
+      const timer = setInterval(tick, 1000);
+      stop = () => clearInterval(timer);
+    } else {
+      let frame = requestAnimationFrame(function loop() {
+        frame = requestAnimationFrame(loop);
+        tick();
+      });
+      stop = () => cancelAnimationFrame(frame);
+    }
+    return () => stop();
+  }, [deadlineMs, reducedMotion]);
+
+  const remaining = countdownRemainingMs(deadline, clock());
+  const text = countdownRingText(remaining);
+  return (
+    <View
+      accessible
+      accessibilityLabel={semanticLabel}
+      aria-valuetext={text}
+      style={{ width: size, height: size }}
+    >
+      <RingProgressPainter
+        width={size}
+        height={size}
+        progress={countdownProgress(remaining, total)}
+        color={colors.info}
+        trackColor={colors.border}
+      />
+      <View style={styles.centre} pointerEvents="none" aria-hidden>
+        <Text style={typography.label}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

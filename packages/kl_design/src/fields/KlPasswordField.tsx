@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { ReturnKeyTypeOptions } from 'react-native';
+
+import { klPasswordFieldLabel } from '../texts';
+import { KlPasswordToggle } from './KlPasswordToggle';
+import { KlTextField } from './KlTextField';
+
+export interface KlPasswordFieldProps {
+  readonly value: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly errorText?: string | null;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+}
+
+/** The sign-in forms' password field, hidden at first, with its own show-and-hide toggle. */
+export function KlPasswordField({
+  value,
+  onChanged,
+  onSubmitted,
+  errorText,
+  textInputAction = 'done',
+}: KlPasswordFieldProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <KlTextField
+      label={klPasswordFieldLabel}
+      value={value}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      errorText={errorText}
+      // The visible-password keyboard offers no suggestions, also while the text is hidden.
+      keyboardType="visible-password"
+      textInputAction={textInputAction}
+      obscureText={obscured}
+      autofillHints={['password']}
+      textDirection="ltr"
+      textAlign="left"
+      autofocus
+      suffix={<KlPasswordToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+
+import { KlColors } from '../theme/klColors';
+import { klLightThemeData } from '../theme/klThemeData';
+import { KlThemeProvider } from '../theme/KlThemeProvider';
+import { KlRemainingRing, type KlRemainingRingProps } from './KlRemainingRing';
+import { ringProgressFrame } from './ringFrames';
+import { SlimRingProgressPainter } from './SlimRingProgressPainter';
+import { SuccessRingPainter } from './SuccessRingPainter';
+
+// The centre is hidden from accessibility: the ring's own label replaces it.
+const hidden = { includeHiddenElements: true };
+
+function strokes() {
+  return screen
+    .UNSAFE_getAllByType(Path)
+    .map((p) => ({ testID: p.props.testID, d: p.props.d, stroke: p.props.stroke }));
+}
+
+function renderLight(props: KlRemainingRingProps) {
+  return render(
+    <KlThemeProvider data={klLightThemeData()}>
+      <KlRemainingRing {...props} />
+    </KlThemeProvider>,
+  );
+}
+
+describe('KlRemainingRing', () => {
+  it('shows days over the unit, with the arc in the info colour at 12 / 30', () => {
+    renderLight({ days: 12, hours: 290, size: 64 });
+    expect(screen.getByLabelText('۱۲ روز مانده')).toBeTruthy();
+    expect(screen.getByText('۱۲', hidden)).toBeTruthy();
+    expect(screen.getByText('روز', hidden)).toBeTruthy();
+    expect(strokes()).toEqual([
+      { testID: 'kl-ring-track', d: ringProgressFrame(64, 64, 0).trackPath, stroke: KlColors.light.border },
+      { testID: 'kl-ring-arc', d: ringProgressFrame(64, 64, 0.4).arcPath, stroke: KlColors.light.info },
+    ]);
+  });
+
+  it('draws only the track in the muted colour without data, read as unknown', () => {
+    renderLight({ size: 64 });
+    expect(screen.getByLabelText('نامشخص')).toBeTruthy();
+    expect(screen.getByText('—', hidden)).toHaveStyle({ color: KlColors.light.textMuted });
+    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track']);
+  });
+
+  it.each([
+    [40, '۰'],
+    [64, 'پایانیافته'],
+  ])('at size %p an ended ring shows %p in the danger colour', (size, text) => {
+    renderLight({ days: 0, hours: 0, size });
+    expect(screen.getByLabelText('پایانیافته')).toBeTruthy();
+    expect(screen.getByText(text, hidden)).toHaveStyle({ color: KlColors.light.danger });
+    expect(strokes()).toHaveLength(1);
+  });
+
+  it('drops the unit line on a small ring', () => {
+    renderLight({ days: 0, hours: 5, size: 40 });
+    expect(screen.getByText('۵', hidden)).toBeTruthy();
+    expect(screen.queryByText('ساعت', hidden)).toBeNull();
+    expect(screen.getByLabelText('۵ ساعت مانده')).toBeTruthy();
+  });
+
+  it('shrinks a centre wider than the ring to fit 8 px inside it, and never grows a small one', () => {
+    renderLight({ days: 0, size: 48 });
+    const centre = screen.getByTestId('kl-ring-centre', hidden);
+    fireEvent(centre, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 64, height: 18 } } });
+    expect(centre).toHaveStyle({ opacity: 1, transform: [{ scale: 0.5 }] });
+    fireEvent(centre, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 10 } } });
+    expect(centre).toHaveStyle({ transform: [{ scale: 1 }] });
+  });
+});
+
+describe('ring painters', () => {
+  it('the slim ring strokes its arc in its colour over the track', () => {
+    render(
+      <SlimRingProgressPainter
+        width={36}
+        height={36}
+        color="#0f0"
+        trackColor="#333"
+        sweep={0.7}
+        rotation={0.5}
+      />,
+    );
+    expect(strokes().map((s) => [s.testID, s.stroke])).toEqual([
+      ['kl-ring-track', '#333'],
+      ['kl-ring-arc', '#0f0'],
+    ]);
+  });
+
+  it('the success ring adds the check only once it has started', () => {
+    const { rerender } = render(
+      <SuccessRingPainter
+        width={96}
+        height={96}
+        ringProgress={0.5}
+        checkProgress={0}
+        color="#0f0"
+        trackColor="#333"
+      />,
+    );
+    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track', 'kl-ring-arc']);
+    rerender(
+      <SuccessRingPainter
+        width={96}
+        height={96}
+        ringProgress={1}
+        checkProgress={0.5}
+        color="#0f0"
+        trackColor="#333"
+      />,
+    );
+    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track', 'kl-ring-arc', 'kl-ring-check']);
+  });
+});
