@@ -5,8 +5,10 @@ import { AppStatus } from '@/core/status/appStatus';
 import { AppStatusDto } from '@/core/status/appStatusDto';
 import { appStatusOverrideProvider, fetchedAppStatusProvider } from '@/core/status/appStatusProviders';
 
-import { probeNameProvider } from './probeNameProvider';
-import { probeNameSourceBinding } from './probeNameSourceBinding';
+import { probeNameProvider } from '@/features/connect/probe/probeNameProvider';
+import { telegramBotUsernameProvider } from '@/features/plans/purchase/purchaseProviders';
+
+import { appWiringOverrides } from './wiring';
 
 const env = new AppEnv('https://api.example.test', 'TestBot', 'fallback.example.test');
 
@@ -23,12 +25,12 @@ function container(fetched: AppStatus | undefined) {
       fetchedAppStatusProvider.overrideWith(() =>
         fetched ? Promise.resolve(fetched) : new Promise(() => {}),
       ),
-      probeNameSourceBinding,
+      ...appWiringOverrides,
     ],
   });
 }
 
-describe('probeNameSourceBinding', () => {
+describe('appWiringOverrides', () => {
   it('uses the built-in status, that is the default name, until a status arrives', () => {
     expect(container(undefined).read(probeNameProvider)).toBe('fallback.example.test');
   });
@@ -40,6 +42,26 @@ describe('probeNameSourceBinding', () => {
     const c = container(status(probeName));
     await c.read(fetchedAppStatusProvider.future);
     expect(c.read(probeNameProvider)).toBe(expected);
+  });
+
+  it('binds the bot user name to the effective status', async () => {
+    const c = container(
+      AppStatus.fromDto(
+        new AppStatusDto(
+          '1.0.0',
+          '1.0.0',
+          'StatusBot',
+          'p.example.test',
+          10,
+          undefined,
+          undefined,
+          undefined,
+        ),
+      ),
+    );
+    expect(c.read(telegramBotUsernameProvider)).toBe('TestBot');
+    await c.read(fetchedAppStatusProvider.future);
+    expect(c.read(telegramBotUsernameProvider)).toBe('StatusBot');
   });
 
   it('follows a fresher status from a recheck', async () => {
