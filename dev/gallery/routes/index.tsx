@@ -1,0 +1,44 @@
+import { KlStatusBarStyle, useKlTheme } from '@kl/design';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { gallerySamples as samples } from '../samples';
+import Blocks from '../sections/Blocks';
+import Disclosures from '../sections/Disclosures';
+import FieldsAndRings from '../sections/FieldsAndRings';
+import Indicators from '../sections/Indicators';
+import KitParts from '../sections/KitParts';
+import Presenters from '../sections/Presenters';
+import Tokens from '../sections/Tokens';
+
+// The fixed order of the page.
+const sections = [Tokens, Blocks, Indicators, KitParts, Disclosures, Presenters, FieldsAndRings];
+
+export default function GalleryIndex() {
+  const { colors, typography, brightness } = useKlTheme();
+  return (
+    <KlStatusBarStyle>
+      <ScrollView
+        testID="gallery"
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.content}
+      >
+        <Text accessibilityRole="header" style={typography.display}>
+          {samples.title}
+        </Text>
+        <Text
+          testID={`gallery-theme-${brightness}`}
+          style={[typography.label, { color: colors.textSecondary }]}
+        >
+          {brightness === 'dark' ? samples.themeDark : samples.themeLight}
+        </Text>
+        {sections.map((Section, i) => (
+          <Section key={i} />
+        ))}
+      </ScrollView>
+    </KlStatusBarStyle>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 48 },
+});

@@ -1,0 +1,95 @@
+// Development samples of the kit gallery: Persian texts a screen would pass to the kit.
+// They are not the app's texts, which live in the translations tree.
+
+export const gallerySamples = {
+  title: 'گالری اجزای طراحی',
+  themeDark: 'تیره',
+  themeLight: 'روشن',
+  tokens: 'رنگها و نوشتار',
+  typographyLine: 'اتصال امن برای بازی، ۱۲۳۴',
+  monoLine: '1.1.1.1 · 42 ms',
+} as const;
+
+export const blockSamples = {
+  heading: 'دکمهها، اعلانها، کارتها',
+  primary: 'اتصال',
+  secondary: 'تمدید در تلگرام',
+  ghost: 'انصراف',
+  telegram: 'ورود با تلگرام',
+  disabled: 'غیرفعال',
+  loading: 'ورود',
+  infoMessage: 'اتصال شما برقرار است و همه چیز خوب کار میکند.',
+  warningTitle: 'زمان اشتراک کم است',
+  warningMessage: 'کمتر از سه روز از اشتراک شما مانده است.',
+  errorMessage: 'اتصال برقرار نشد؛ دوباره تلاش کن.',
+  errorAction: 'تلاش دوباره',
+  cardTitle: 'اشتراک یکماهه',
+  cardBody: 'یک کارت قابل لمس؛ هنگام فشردن رنگش عوض میشود.',
+  chips: [
+    { label: 'پرفروش', color: 0xd33cff },
+    { label: 'تخفیف', color: 0x3ddc97 },
+    { label: 'جدید', color: 0x111827 },
+  ],
+  rowTitle: 'خرید اشتراک تازه',
+  rowSubtitle: 'مدت را انتخاب کن؛ پرداخت در ربات تلگرام انجام میشود.',
+  rowTrailing: '۳',
+} as const;
+
+export const indicatorSamples = {
+  heading: 'نشانگرها و انتخابگرها',
+  segments: [
+    { value: 'system', label: 'سیستم', icon: 0xe154 },
+    { value: 'dark', label: 'تیره', icon: 0xe0f5 },
+    { value: 'light', label: 'روشن', icon: 0xe0f9 },
+  ],
+  pings: [12, 75, 180, null],
+} as const;
+
+export const kitSamples = {
+  heading: 'اجزای دیگر',
+  emptyTitle: 'هنوز اشتراکی نداری',
+  emptySubtitle: 'با تست رایگان شروع کن یا یک اشتراک بخر.',
+  emptyAction: 'دریافت تست رایگان',
+  switchLabel: 'لرزش هنگام لمس',
+  switchHint: 'بازخورد لمسی دکمهها',
+  fieldError: 'این نشانی درست نیست.',
+  sectionTitle: 'اشتراکها',
+  toggleMessage: 'نمایش پیام خطا',
+} as const;
+
+export const disclosureSamples = {
+  heading: 'پرسشهای پرتکرار',
+  items: [
+    {
+      title: 'چرا فقط DNS عوض میشود؟',
+      body: 'فقط درخواستهای DNS از این مسیر میروند و بقیهٔ اینترنت دستنخورده میماند.',
+    },
+    {
+      title: 'روی کنسول هم کار میکند؟',
+      body: 'بله؛ کافی است نشانی DNS اشتراک را در تنظیمات شبکهٔ کنسول بنویسی.',
+    },
+  ],
+} as const;
+
+export const presenterSamples = {
+  heading: 'پیامها و برگهها',
+  showToast: 'نمایش پیام',
+  toast: 'کپی شد',
+  showSheet: 'باز کردن برگه',
+  sheetTitle: 'با کدام اشتراک وصل شویم؟',
+  sheetBody: 'انتخابت ذخیره میشود؛ هر وقت خواستی از همینجا عوضش کن.',
+  sheetClose: 'باشه',
+} as const;
+
+export const fieldsAndRingsSamples = {
+  heading: 'فیلدها و حلقهها',
+  countdownLabel: 'زمان باقیمانده تا ارسال دوباره',
+  nameLabel: 'نام',
+  nameHint: 'نام نمایشی',
+  contactLabel: 'ایمیل یا شماره موبایل',
+  contactHint: 'name@example.com یا ۰۹۱۲۰۰۰۰۰۰۰',
+  emailError: 'نشانی ایمیل درست نیست.',
+  primaryDnsLabel: 'DNS اصلی',
+  primaryDns: '185.51.200.2',
+  codeLabel: 'کد تأیید',
+} as const;

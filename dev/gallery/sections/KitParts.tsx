@@ -1,0 +1,79 @@
+import {
+  KlBrandLogo,
+  KlButton,
+  KlEmptyState,
+  KlFieldMessage,
+  KlFocusRing,
+  KlGlyph,
+  KlIconSwitch,
+  KlPressable,
+  KlSwitch,
+  SectionHeader,
+  useKlTheme,
+} from '@kl/design';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GallerySection } from '../GallerySection';
+import { kitSamples as samples } from '../samples';
+
+export default function KitParts() {
+  const { colors, typography } = useKlTheme();
+  const [on, setOn] = useState(true);
+  const [error, setError] = useState(true);
+  return (
+    <GallerySection title={samples.heading}>
+      <SectionHeader
+        title={samples.sectionTitle}
+        trailing={<KlGlyph codePoint={0xe529} size={22} color={colors.textSecondary} />}
+      />
+      <View style={styles.row}>
+        <KlBrandLogo height={32} />
+        <KlBrandLogo height={48} markOnly decorative />
+      </View>
+      <KlEmptyState
+        icon={0xe0e1}
+        title={samples.emptyTitle}
+        subtitle={samples.emptySubtitle}
+        action={<KlButton variant="primary" label={samples.emptyAction} onPressed={() => undefined} />}
+        padding={24}
+      />
+      <View style={styles.row}>
+        <KlSwitch value={on} onChanged={setOn} label={samples.switchLabel} hint={samples.switchHint} />
+        <KlSwitch value={!on} onChanged={(v) => setOn(!v)} label={samples.switchLabel} />
+        <KlFocusRing focused radius={10}>
+          <View style={[styles.focusBox, { backgroundColor: colors.surfaceRaised }]} />
+        </KlFocusRing>
+      </View>
+      <KlPressable
+        onTap={() => setError((e) => !e)}
+        haptic
+        focusRingRadius={10}
+        semanticLabel={samples.toggleMessage}
+        builder={() => (
+          <View style={styles.row}>
+            <KlIconSwitch
+              icon={
+                <KlGlyph
+                  key={error ? 'error' : 'ok'}
+                  codePoint={error ? 0xe077 : 0xe06c}
+                  size={20}
+                  color={error ? colors.danger : colors.success}
+                />
+              }
+            />
+            <Text style={typography.label}>{samples.toggleMessage}</Text>
+          </View>
+        )}
+      />
+      <View style={[styles.fieldBox, { borderColor: error ? colors.danger : colors.borderStrong }]} />
+      <KlFieldMessage message={error ? samples.fieldError : undefined} />
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  focusBox: { width: 48, height: 32, borderRadius: 10 },
+  fieldBox: { height: 48, borderWidth: 1, borderRadius: 10 },
+});

@@ -1,0 +1,65 @@
+import {
+  KlButton,
+  KlSheetSurface,
+  KlToast,
+  showKlSheet,
+  showKlToast,
+  useKlSheet,
+  useKlTheme,
+} from '@kl/design';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GallerySection } from '../GallerySection';
+import { presenterSamples as samples } from '../samples';
+
+function SampleSheet() {
+  const sheet = useKlSheet();
+  const { colors, typography } = useKlTheme();
+  return (
+    <View style={styles.sheet}>
+      <Text style={[typography.title, styles.centred]}>{samples.sheetTitle}</Text>
+      <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+        {samples.sheetBody}
+      </Text>
+      <KlButton variant="secondary" label={samples.sheetClose} onPressed={() => sheet.close()} expand />
+    </View>
+  );
+}
+
+function SurfaceText() {
+  const { typography } = useKlTheme();
+  return <Text style={[typography.body, styles.centred]}>{samples.sheetBody}</Text>;
+}
+
+export default function Presenters() {
+  return (
+    <GallerySection title={samples.heading}>
+      <View style={styles.row}>
+        <KlButton
+          variant="secondary"
+          label={samples.showToast}
+          onPressed={() => showKlToast(samples.toast)}
+        />
+        <KlButton
+          variant="secondary"
+          label={samples.showSheet}
+          onPressed={() => void showKlSheet(<SampleSheet />)}
+        />
+      </View>
+      {/* The two surfaces drawn in place, so the page shows them without opening anything. */}
+      <View style={styles.toast}>
+        <KlToast message={samples.toast} />
+      </View>
+      <KlSheetSurface>
+        <SurfaceText />
+      </KlSheetSurface>
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  toast: { alignItems: 'center' },
+  sheet: { gap: 12 },
+  centred: { textAlign: 'center' },
+});

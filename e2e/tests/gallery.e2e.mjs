@@ -1,0 +1,66 @@
+// The kit gallery draws every component in both themes without console errors.
+export const build = 'gallery';
+
+const count = (page, testId) =>
+  page.evaluate((id) => document.querySelectorAll(`[data-testid="${id}"]`).length, testId);
+
+async function waitForCount(page, testId, expected, timeout) {
+  await page.waitForFunction(
+    ([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n,
+    [testId, expected],
+    { timeout },
+  );
+}
+
+/** The page scrolls inside its own view; a tall viewport lets one shot hold all of it. */
+async function screenshotWhole(t, page, name) {
+  const height = await page.getByTestId('gallery').evaluate((el) => el.scrollHeight);
+  await page.setViewportSize({ width: 412, height: Math.min(Math.max(height, 915), 16_000) });
+  await t.screenshot(name, page);
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
+export default async function run(t) {
+  for (const theme of ['dark', 'light']) {
+    const page = await t.open(`/?theme=${theme}`);
+    await page.getByTestId(`gallery-theme-${theme}`).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    t.assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+
+    const background = await page
+      .getByTestId('gallery')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    t.assert.equal(background, theme === 'dark' ? 'rgb(11, 10, 18)' : 'rgb(251, 250, 255)');
+    const fonts = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    t.assert.ok(
+      fonts.some((f) => f.includes('KlVazirmatn')),
+      `fonts loaded: ${fonts.join(', ')}`,
+    );
+
+    await screenshotWhole(t, page, theme);
+
+    // A segment tap moves the selection; a switch toggles its state.
+    const light = page.getByTestId('kl-segment-light');
+    await light.click();
+    t.assert.equal(await light.getAttribute('aria-selected'), 'true');
+    const toggle = page.getByRole('switch').first();
+    const before = await toggle.getAttribute('aria-checked');
+    await toggle.click();
+    t.assert.notEqual(await toggle.getAttribute('aria-checked'), before);
+
+    // A toast shows and leaves by itself (the page also draws one sample toast in place).
+    const toasts = await count(page, 'kl-toast');
+    await page.getByRole('button', { name: 'نمایش پیام' }).click();
+    await waitForCount(page, 'kl-toast', toasts + 1, 5_000);
+    await waitForCount(page, 'kl-toast', toasts, 6_000);
+
+    // A sheet opens over the page and closes from its own button.
+    await page.getByRole('button', { name: 'باز کردن برگه' }).click();
+    await page.getByTestId('kl-sheet-barrier').waitFor({ timeout: 5_000 });
+    await t.screenshot(`${theme}-sheet`, page);
+    await page.getByRole('button', { name: 'باشه' }).click();
+    await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+  }
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { KlGlyph } from '../glyph/KlGlyph';
+import { useKlTheme } from '../theme/KlThemeProvider';
+import { listRowOffsets } from './listRowOffsets';
+
+export interface KlListRowProps {
+  /** Code point of the row's icon. */
+  icon: number;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** An icon, a title and a subtitle, with the icon tile centred on the title's first line. */
+export function KlListRow({ icon, title, subtitle, trailing, testID }: KlListRowProps) {
+  const { colors, typography } = useKlTheme();
+  const { fontScale } = useWindowDimensions();
+  const offsets = listRowOffsets(typography.title.lineHeight * fontScale);
+  return (
+    <View testID={testID} style={styles.row}>
+      <View
+        testID="kl-list-row-tile"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[styles.tile, { backgroundColor: colors.accentSoft, marginTop: offsets.tile }]}
+      >
+        <KlGlyph codePoint={icon} size={20} color={colors.onAccentSoft} />
+      </View>
+      <View testID="kl-list-row-text" style={[styles.texts, { marginTop: offsets.text }]}>
+        <View style={styles.firstLine}>
+          <Text role="heading" style={[typography.title, styles.title]}>
+            {title}
+          </Text>
+          {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+        </View>
+        {subtitle !== undefined ? (
+          <Text style={[typography.body, { color: colors.textSecondary }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginStart: 12, alignItems: 'stretch' },
+  firstLine: { flexDirection: 'row', alignItems: 'baseline' },
+  title: { flexShrink: 1 },
+  trailing: { marginStart: 8 },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { animatedStyleValue, recordHaptics, renderKl, type TreeNode } from '../testing/renderKl';
+import { KlDisclosure } from './KlDisclosure';
+
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: () => mockReducedMotion,
+}));
+
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+const header = () => screen.getByTestId('kl-disclosure-header');
+const body = () => screen.queryByTestId('kl-disclosure-body');
+const rotation = () => {
+  const value = animatedStyleValue(screen.getByTestId('kl-disclosure-chevron') as TreeNode, 'transform') as
+    [{ rotate: string }] | undefined;
+  return value?.[0].rotate;
+};
+
+function Owned({ initial = false }: { initial?: boolean }) {
+  const [expanded, setExpanded] = useState(initial);
+  return <KlDisclosure title="پرسش" body="پاسخ" expanded={expanded} onChanged={setExpanded} />;
+}
+
+beforeEach(() => {
+  mockReducedMotion = false;
+  jest.useFakeTimers();
+});
+
+describe('KlDisclosure', () => {
+  it('a parent that ignores the request changes nothing but the haptic', () => {
+    const haptics = recordHaptics();
+    const onChanged = jest.fn();
+    renderKl(<KlDisclosure title="پرسش" body="پاسخ" expanded={false} onChanged={onChanged} />);
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(300));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(haptics.taps()).toBe(1);
+    expect(body()).toBeNull();
+  });
+
+  it('opens over 200 ms with the chevron turning half a turn, and closing drops the body', () => {
+    renderKl(<Owned />);
+    fireEvent.press(header(), touch);
+    expect(body()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    const mid = parseFloat(rotation() ?? '0');
+    expect(mid).toBeGreaterThan(90);
+    expect(mid).toBeLessThan(180);
+    act(() => jest.advanceTimersByTime(150));
+    expect(rotation()).toBe('180deg');
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(100));
+    expect(body()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(150));
+    expect(body()).toBeNull();
+    expect(rotation()).toBe('0deg');
+  });
+
+  it('a body with state of its own starts afresh after closing', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Text testID="counter" onPress={() => setN(n + 1)}>
+          {String(n)}
+        </Text>
+      );
+    }
+    function WithState() {
+      const [expanded, setExpanded] = useState(true);
+      return <KlDisclosure title="پرسش" body={<Counter />} expanded={expanded} onChanged={setExpanded} />;
+    }
+    renderKl(<WithState />);
+    fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByTestId('counter').props.children).toBe('1');
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('counter').props.children).toBe('0');
+  });
+
+  it('created open shows the body at once with the chevron turned', () => {
+    renderKl(<Owned initial />);
+    expect(body()).not.toBeNull();
+    expect(screen.getByText('پاسخ')).toBeTruthy();
+    expect(rotation()).toBe('180deg');
+  });
+
+  it('with animations disabled opens and closes at once', () => {
+    mockReducedMotion = true;
+    renderKl(<Owned />);
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(16));
+    expect(rotation()).toBe('180deg');
+    fireEvent.press(header(), touch);
+    expect(body()).toBeNull();
+  });
+
+  it('the header announces its title, that it is a button, and whether it is expanded', () => {
+    renderKl(<Owned />);
+    expect(screen.getByRole('button', { name: 'پرسش', expanded: false })).toBeTruthy();
+    fireEvent.press(header(), touch);
+    expect(screen.getByRole('button', { name: 'پرسش', expanded: true })).toBeTruthy();
+  });
+});

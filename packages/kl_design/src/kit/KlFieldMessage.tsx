@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  Keyframe,
+  LinearTransition,
+  ReduceMotion,
+  useReducedMotion,
+} from 'react-native-reanimated';
+
+import { useHasChanged } from './useHasChanged';
+import { useKlTheme } from '../theme/KlThemeProvider';
+
+export interface KlFieldMessageProps {
+  /** The error under a field; absent: no space is taken. */
+  message?: string;
+}
+
+const duration = 150;
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+function entering(shift: boolean) {
+  return new Keyframe({
+    0: { opacity: 0, transform: [{ translateY: shift ? -4 : 0 }] },
+    100: { opacity: 1, transform: [{ translateY: 0 }], easing: easeOut },
+  })
+    .duration(duration)
+    .reduceMotion(ReduceMotion.Never);
+}
+
+function exiting(shift: boolean) {
+  return new Keyframe({
+    0: { opacity: 1, transform: [{ translateY: 0 }] },
+    100: { opacity: 0, transform: [{ translateY: shift ? -4 : 0 }], easing: Easing.linear },
+  })
+    .duration(duration)
+    .reduceMotion(ReduceMotion.Never);
+}
+
+const sizeChange = LinearTransition.duration(duration).easing(easeOut).reduceMotion(ReduceMotion.Never);
+
+/**
+ * The error line under a field. A new text cross-fades with the old one and the space below the
+ * field grows and shrinks with it; the same text again does not animate.
+ */
+export function KlFieldMessage({ message }: KlFieldMessageProps) {
+  const { colors, typography } = useKlTheme();
+  const shift = !useReducedMotion();
+  const changed = useHasChanged(message ?? 'none');
+  return (
+    <Animated.View layout={sizeChange} style={styles.clip}>
+      {message === undefined ? (
+        <View key="none" style={styles.none} />
+      ) : (
+        <Animated.View
+          key={message}
+          entering={changed ? entering(shift) : undefined}
+          exiting={exiting(shift)}
+          style={styles.content}
+        >
+          <Text aria-live="polite" style={[typography.caption, { color: colors.danger }]}>
+            {message}
+          </Text>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignSelf: 'stretch' },
+  none: { height: 0, alignSelf: 'stretch' },
+  content: { paddingTop: 4, alignSelf: 'stretch' },
+});

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The root of a right-to-left tree. On the device the layout direction is set once for the
+ * process (`I18nManager.forceRTL` at start-up), so this is a plain full-size view.
+ */
+export function KlRtlRoot({ children }: { children: ReactNode }) {
+  return <View style={styles.root}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

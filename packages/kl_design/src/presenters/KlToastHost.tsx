@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KlToast } from './KlToast';
+import type { ToastHandle } from './klOverlayStore';
+
+export const klToastShownMs = 3000;
+const reverseMs = 150;
+const easeOutCubic = Easing.bezierFn(0.215, 0.61, 0.355, 1);
+const easeOut = Easing.bezierFn(0, 0, 0.58, 1);
+
+/** One toast: it fades and slides in, stays 3 s from the start of its entrance, and leaves. */
+export function KlToastHost({ handle }: { handle: ToastHandle }) {
+  const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
+  const progress = useSharedValue(0);
+  const forward = useSharedValue(1);
+  const reduced = useSharedValue(reducedMotion ? 1 : 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    reduced.set(reducedMotion ? 1 : 0);
+  }, [reducedMotion, reduced]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    progress.set(withTiming(1, { duration: reducedMotion ? 150 : 250, easing: Easing.linear }));
+    let leave: ReturnType<typeof setTimeout> | undefined;
+    const hide = setTimeout(() => {
+      forward.set(0);
+      progress.set(withTiming(0, { duration: reverseMs, easing: Easing.linear }));
+      leave = setTimeout(() => handle.dismiss(), reverseMs);
+    }, klToastShownMs);
+    return () => {
+      clearTimeout(hide);
+      if (leave !== undefined) clearTimeout(leave);
+    };
+    // Started once per toast; a later change of the setting only changes how it looks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const style = useAnimatedStyle(() => {
+    if (reduced.value === 1) return { opacity: progress.value, transform: [{ translateY: 0 }] };
+    const curved = forward.value === 1 ? easeOutCubic(progress.value) : easeOut(progress.value);
+    return { opacity: curved, transform: [{ translateY: (1 - curved) * -16 }] };
+  });
+
+  return (
+    <View pointerEvents="none" style={[styles.position, { top: insets.top + 8 }]}>
+      <Animated.View accessible aria-label={handle.message} aria-live="polite" style={[styles.column, style]}>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <KlToast message={handle.message} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  position: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  column: { maxWidth: 480 },
+});
