@@ -52,7 +52,7 @@ export default async function run(t) {
 
     // A toast shows and leaves by itself (the page also draws one sample toast in place).
     const toasts = await count(page, 'kl-toast');
-    await page.getByRole('button', { name: 'نمایش پیام' }).click();
+    await page.getByRole('button', { name: 'نمایش پیام', exact: true }).click();
     await waitForCount(page, 'kl-toast', toasts + 1, 5_000);
     await waitForCount(page, 'kl-toast', toasts, 6_000);
 
