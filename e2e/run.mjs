@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -51,6 +52,22 @@ function serve(dist, port) {
     child.on('exit', (code) => reject(new Error(`Preview server exited with ${code}`)));
   });
 }
+
+/** A port that is free now, so runs side by side do not fight over the default one. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The app build bakes its API origin in, so its port is chosen before it is exported; a kept
+// build (--no-build) was exported for the default port or KL_PREVIEW_PORT.
+if (!process.env.KL_PREVIEW_PORT && !skipBuild) process.env.KL_PREVIEW_PORT = String(await freePort());
 
 const builds = {
   app: { dist: 'dist', port: previewPort(), gallery: false },
