@@ -34,20 +34,26 @@ function exportBuild(gallery) {
 /** Starts the preview server as a child and resolves once it listens. */
 function serve(dist, port) {
   return new Promise((resolve, reject) => {
+    // One node process with tsx as its loader, in a group of its own, so that stopping it
+    // stops everything it started and nothing outlives the run.
     const child = spawn(
-      'npx',
-      ['--no-install', 'tsx', 'dev/preview/serve.ts', '--dist', dist, '--port', String(port)],
-      {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
+      process.execPath,
+      ['--import', 'tsx', 'dev/preview/serve.ts', '--dist', dist, '--port', String(port)],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
     );
+    const stop = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
       process.stdout.write(chunk);
       const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ origin: match[1], stop: () => child.kill('SIGTERM') });
+      if (match) resolve({ origin: match[1], stop });
     });
     child.on('exit', (code) => reject(new Error(`Preview server exited with ${code}`)));
   });
@@ -162,7 +168,7 @@ async function main() {
     stopServers();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
-  if (failed > 0 || tests.length === 0) process.exit(1);
+  process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
 }
 
 main().catch((error) => {
