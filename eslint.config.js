@@ -9,7 +9,17 @@ const appImports = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'public/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-gallery/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      'public/*',
+      'e2e/artifacts/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -18,7 +18,6 @@ const esmPackages = [
   'standard-navigation',
   '@react-navigation/.*',
   '@shopify/react-native-skia',
-  'react-native-svg',
   'uuid',
 ].join('|');
 

@@ -8,6 +8,9 @@ export const gallerySamples = {
   tokens: 'رنگها و نوشتار',
   typographyLine: 'اتصال امن برای بازی، ۱۲۳۴',
   monoLine: '1.1.1.1 · 42 ms',
+  elevation: 'سایه',
+  barrier: 'پردهٔ برگه',
+  glyphs: 'نمادها',
 } as const;
 
 export const blockSamples = {
@@ -18,6 +21,7 @@ export const blockSamples = {
   telegram: 'ورود با تلگرام',
   disabled: 'غیرفعال',
   loading: 'ورود',
+  loadingToggle: 'نمایش حالت بارگذاری',
   infoMessage: 'اتصال شما برقرار است و همه چیز خوب کار میکند.',
   warningTitle: 'زمان اشتراک کم است',
   warningMessage: 'کمتر از سه روز از اشتراک شما مانده است.',
@@ -33,6 +37,8 @@ export const blockSamples = {
   rowTitle: 'خرید اشتراک تازه',
   rowSubtitle: 'مدت را انتخاب کن؛ پرداخت در ربات تلگرام انجام میشود.',
   rowTrailing: '۳',
+  plainRowTitle: 'پشتیبانی در تلگرام',
+  selectedCard: 'اشتراک انتخابشده',
 } as const;
 
 export const indicatorSamples = {
@@ -43,6 +49,7 @@ export const indicatorSamples = {
     { value: 'light', label: 'روشن', icon: 0xe0f9 },
   ],
   pings: [12, 75, 180, null],
+  measureAgain: 'اندازهگیری دوباره',
 } as const;
 
 export const kitSamples = {
@@ -55,6 +62,7 @@ export const kitSamples = {
   fieldError: 'این نشانی درست نیست.',
   sectionTitle: 'اشتراکها',
   toggleMessage: 'نمایش پیام خطا',
+  toggleFrame: 'تغییر قاب',
 } as const;
 
 export const disclosureSamples = {
@@ -79,6 +87,8 @@ export const presenterSamples = {
   sheetTitle: 'با کدام اشتراک وصل شویم؟',
   sheetBody: 'انتخابت ذخیره میشود؛ هر وقت خواستی از همینجا عوضش کن.',
   sheetClose: 'باشه',
+  showFixedSheet: 'برگهٔ ثابت',
+  fixedSheetBody: 'این برگه با کشیدن بسته نمیشود؛ برای بستن بیرون آن را لمس کن.',
 } as const;
 
 export const fieldsAndRingsSamples = {

@@ -1,3 +1,4 @@
+import { KlSkiaReady } from '@kl/design';
 import { Slot } from 'expo-router';
 
 import { startApp } from '@/app/deviceStartup';
@@ -11,11 +12,13 @@ export default function RootLayout() {
     <StartupGate start={startApp}>
       {(overrides) => (
         <FrameworkErrorBoundary>
-          <ProviderScope overrides={overrides}>
-            <TranslationsScope>
-              <Slot />
-            </TranslationsScope>
-          </ProviderScope>
+          <KlSkiaReady>
+            <ProviderScope overrides={overrides}>
+              <TranslationsScope>
+                <Slot />
+              </TranslationsScope>
+            </ProviderScope>
+          </KlSkiaReady>
         </FrameworkErrorBoundary>
       )}
     </StartupGate>

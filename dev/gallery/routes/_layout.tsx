@@ -1,6 +1,7 @@
 import {
   KlOverlayHost,
   KlRtlRoot,
+  KlSkiaReady,
   KlThemeProvider,
   klDarkThemeData,
   klLightThemeData,
@@ -20,9 +21,11 @@ export default function GalleryLayout() {
     <SafeAreaProvider>
       <KlThemeProvider data={data}>
         <KlRtlRoot>
-          <KlOverlayHost>
-            <Slot />
-          </KlOverlayHost>
+          <KlSkiaReady>
+            <KlOverlayHost>
+              <Slot />
+            </KlOverlayHost>
+          </KlSkiaReady>
         </KlRtlRoot>
       </KlThemeProvider>
     </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { blockSamples as samples } from '../samples';
 export default function Blocks() {
   const { colors, typography } = useKlTheme();
   const [taps, setTaps] = useState(0);
+  const [loading, setLoading] = useState(true);
   const tap = () => setTaps((n) => n + 1);
   return (
     <GallerySection title={samples.heading}>
@@ -17,7 +18,8 @@ export default function Blocks() {
         <KlButton variant="ghost" label={samples.ghost} onPressed={tap} />
         <KlButton variant="telegram" label={samples.telegram} onPressed={tap} icon={0xe152} />
         <KlButton variant="primary" label={samples.disabled} />
-        <KlButton variant="primary" label={samples.loading} onPressed={tap} loading />
+        <KlButton variant="primary" label={samples.loading} onPressed={tap} loading={loading} />
+        <KlButton variant="ghost" label={samples.loadingToggle} onPressed={() => setLoading((on) => !on)} />
       </View>
       <KlButton variant="primary" label={samples.primary} onPressed={tap} large expand />
       <Text style={[typography.caption, { color: colors.textMuted }]}>{toPersianDigits(taps)}</Text>
@@ -32,6 +34,12 @@ export default function Blocks() {
       <KlCard padding={16} onTap={tap}>
         <Text style={typography.title}>{samples.cardTitle}</Text>
         <Text style={[typography.body, { color: colors.textSecondary }]}>{samples.cardBody}</Text>
+      </KlCard>
+      <KlCard padding={16} onTap={tap} selected>
+        <Text style={typography.title}>{samples.selectedCard}</Text>
+      </KlCard>
+      <KlCard padding={12}>
+        <KlListRow icon={0xe152} title={samples.plainRowTitle} />
       </KlCard>
       <KlCard padding={12}>
         <KlListRow

@@ -1,4 +1,4 @@
-import { KlLoadingDots, KlPingBadge, KlSegmentedControl, KlSkeleton, useKlTheme } from '@kl/design';
+import { KlButton, KlLoadingDots, KlPingBadge, KlSegmentedControl, KlSkeleton, useKlTheme } from '@kl/design';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,9 @@ type Mode = (typeof samples.segments)[number]['value'];
 export default function Indicators() {
   const { colors } = useKlTheme();
   const [mode, setMode] = useState<Mode>('dark');
+  // Steps through the samples, so the badge counts and changes colour between them.
+  const [ping, setPing] = useState(0);
+  const live = samples.pings[ping % samples.pings.length];
   return (
     <GallerySection title={samples.heading}>
       <View style={styles.row}>
@@ -28,6 +31,10 @@ export default function Indicators() {
         {samples.pings.map((ms) => (
           <KlPingBadge key={String(ms)} ms={ms} />
         ))}
+      </View>
+      <View style={styles.row}>
+        <KlPingBadge ms={live} />
+        <KlButton variant="secondary" label={samples.measureAgain} onPressed={() => setPing((i) => i + 1)} />
       </View>
       <KlSegmentedControl segments={samples.segments} selected={mode} onChanged={setMode} />
     </GallerySection>

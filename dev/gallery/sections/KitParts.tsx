@@ -1,4 +1,5 @@
 import {
+  KlAnimatedBox,
   KlBrandLogo,
   KlButton,
   KlEmptyState,
@@ -21,6 +22,7 @@ export default function KitParts() {
   const { colors, typography } = useKlTheme();
   const [on, setOn] = useState(true);
   const [error, setError] = useState(true);
+  const [framed, setFramed] = useState(false);
   return (
     <GallerySection title={samples.heading}>
       <SectionHeader
@@ -31,6 +33,7 @@ export default function KitParts() {
         <KlBrandLogo height={32} />
         <KlBrandLogo height={48} markOnly decorative />
       </View>
+      <KlEmptyState title={samples.emptyTitle} padding={{ top: 8 }} />
       <KlEmptyState
         icon={0xe0e1}
         title={samples.emptyTitle}
@@ -68,6 +71,24 @@ export default function KitParts() {
       />
       <View style={[styles.fieldBox, { borderColor: error ? colors.danger : colors.borderStrong }]} />
       <KlFieldMessage message={error ? samples.fieldError : undefined} />
+      <KlPressable
+        onTap={() => setFramed((f) => !f)}
+        focusRingRadius={16}
+        semanticLabel={samples.toggleFrame}
+        builder={() => (
+          <KlAnimatedBox
+            decoration={
+              framed
+                ? { fill: colors.accentSoft, borderColor: colors.accent, borderWidth: 2, radius: 16 }
+                : { fill: colors.surface, borderColor: colors.border, radius: 4 }
+            }
+            duration={150}
+            style={styles.frame}
+          >
+            <Text style={typography.label}>{samples.toggleFrame}</Text>
+          </KlAnimatedBox>
+        )}
+      />
     </GallerySection>
   );
 }
@@ -76,4 +97,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   focusBox: { width: 48, height: 32, borderRadius: 10 },
   fieldBox: { height: 48, borderWidth: 1, borderRadius: 10 },
+  frame: { paddingHorizontal: 24, paddingVertical: 12 },
 });

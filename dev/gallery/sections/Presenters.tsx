@@ -26,6 +26,15 @@ function SampleSheet() {
   );
 }
 
+function FixedSheet() {
+  const { colors, typography } = useKlTheme();
+  return (
+    <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+      {samples.fixedSheetBody}
+    </Text>
+  );
+}
+
 function SurfaceText() {
   const { typography } = useKlTheme();
   return <Text style={[typography.body, styles.centred]}>{samples.sheetBody}</Text>;
@@ -45,6 +54,11 @@ export default function Presenters() {
           label={samples.showSheet}
           onPressed={() => void showKlSheet(<SampleSheet />)}
         />
+        <KlButton
+          variant="secondary"
+          label={samples.showFixedSheet}
+          onPressed={() => void showKlSheet(<FixedSheet />, { enableDrag: false })}
+        />
       </View>
       {/* The two surfaces drawn in place, so the page shows them without opening anything. */}
       <View style={styles.toast}>
@@ -58,7 +72,7 @@ export default function Presenters() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   toast: { alignItems: 'center' },
   sheet: { gap: 12 },
   centred: { textAlign: 'center' },

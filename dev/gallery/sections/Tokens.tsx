@@ -1,11 +1,25 @@
-import { argbToCss, klColorTokens, klTextStyleNames, toPersianDigits, useKlTheme } from '@kl/design';
+import {
+  KlGlyph,
+  KlTheme,
+  argbToCss,
+  klBoxShadow,
+  klColorTokens,
+  klGlyphNames,
+  klTextStyleNames,
+  toPersianDigits,
+  useKlTheme,
+} from '@kl/design';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { gallerySamples as samples } from '../samples';
 
+const glyphCodePoints = Object.keys(klGlyphNames).map(Number);
+
 export default function Tokens() {
-  const { colors, typography, orbPalette } = useKlTheme();
+  const theme = useKlTheme();
+  const { colors, typography, orbPalette, elevation } = theme;
+  const caption = [typography.caption, { color: colors.textSecondary }];
   return (
     <GallerySection title={samples.tokens}>
       <View style={styles.swatches}>
@@ -17,7 +31,7 @@ export default function Tokens() {
                 { backgroundColor: argbToCss(colors.argb[token]), borderColor: colors.border },
               ]}
             />
-            <Text style={[typography.caption, { color: colors.textSecondary }]} numberOfLines={1}>
+            <Text style={caption} numberOfLines={1}>
               {`${toPersianDigits(i + 1)} ${token}`}
             </Text>
           </View>
@@ -26,6 +40,33 @@ export default function Tokens() {
       <View style={styles.orb}>
         {Object.values(orbPalette.argb).map((argb, i) => (
           <View key={i} style={[styles.orbChip, { backgroundColor: argbToCss(argb) }]} />
+        ))}
+      </View>
+      <View style={styles.orb}>
+        <View style={styles.swatch}>
+          <View
+            style={[
+              styles.raised,
+              {
+                backgroundColor: colors.surface,
+                borderColor: colors.border,
+                boxShadow: klBoxShadow(elevation),
+              },
+            ]}
+          />
+          <Text style={caption}>{samples.elevation}</Text>
+        </View>
+        <View style={styles.swatch}>
+          <View style={[styles.raised, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+            <View style={[styles.fill, { backgroundColor: KlTheme.sheetBarrierColor(theme) }]} />
+          </View>
+          <Text style={caption}>{samples.barrier}</Text>
+        </View>
+      </View>
+      <Text style={caption}>{samples.glyphs}</Text>
+      <View style={styles.swatches}>
+        {glyphCodePoints.map((codePoint) => (
+          <KlGlyph key={codePoint} codePoint={codePoint} size={20} color={colors.textPrimary} />
         ))}
       </View>
       {klTextStyleNames.map((name) => (
@@ -43,4 +84,6 @@ const styles = StyleSheet.create({
   chip: { height: 28, borderRadius: 6, borderWidth: 1 },
   orb: { flexDirection: 'row', gap: 6 },
   orbChip: { width: 28, height: 28, borderRadius: 14 },
+  raised: { height: 48, borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -59,6 +59,7 @@ export { RingProgressPainter, type RingProgressPainterProps } from './rings/Ring
 export { SlimRingProgressPainter, type SlimRingProgressPainterProps } from './rings/SlimRingProgressPainter';
 export { SuccessRingPainter, type SuccessRingPainterProps } from './rings/SuccessRingPainter';
 export { KlRemainingRing, type KlRemainingRingProps } from './rings/KlRemainingRing';
+export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
 export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountdownRing';
 export { countdownRingText } from './countdown/countdownRing';
 export { KlTextField, type KlTextFieldProps } from './fields/KlTextField';

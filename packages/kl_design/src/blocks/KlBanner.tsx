@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
@@ -50,7 +51,14 @@ function lookOf(kind: KlBannerKind, colors: KlColors): BannerLook {
 }
 
 /** An inline notice; warnings and errors are announced when shown or changed. */
-export function KlBanner({ kind, message, title, actionLabel, onAction, testID }: KlBannerProps) {
+export const KlBanner = memo(function KlBanner({
+  kind,
+  message,
+  title,
+  actionLabel,
+  onAction,
+  testID,
+}: KlBannerProps) {
   const { colors, typography } = useKlTheme();
   const look = lookOf(kind, colors);
   return (
@@ -95,7 +103,7 @@ export function KlBanner({ kind, message, title, actionLabel, onAction, testID }
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { padding: 12, borderWidth: 1, borderRadius: 10 },

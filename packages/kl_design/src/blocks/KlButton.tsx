@@ -1,6 +1,12 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlLoadingDots } from '../indicators/KlLoadingDots';
@@ -30,7 +36,7 @@ export interface KlButtonProps {
 const iconSize = 20;
 
 /** The one push button of the app. */
-export function KlButton({
+export const KlButton = memo(function KlButton({
   variant,
   label,
   onPressed,
@@ -44,7 +50,10 @@ export function KlButton({
   const loadingShown = useSharedValue(loading ? 1 : 0);
 
   useEffect(() => {
-    loadingShown.set(withTiming(loading ? 1 : 0, { duration: 150, easing: Easing.linear }));
+    // A fade, not a move: it runs under reduce motion too.
+    loadingShown.set(
+      withTiming(loading ? 1 : 0, { duration: 150, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+    );
   }, [loading, loadingShown]);
 
   const labelLayer = useAnimatedStyle(() => ({ opacity: 1 - loadingShown.value }));
@@ -72,6 +81,7 @@ export function KlButton({
           >
             <View style={styles.stack}>
               <Animated.View
+                testID="kl-button-label"
                 style={[styles.labelRow, labelLayer]}
                 pointerEvents={loading ? 'none' : 'auto'}
                 importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
@@ -89,6 +99,7 @@ export function KlButton({
                 <View style={styles.sizerDots} />
               </View>
               <Animated.View
+                testID="kl-button-loading"
                 style={[styles.loadingLayer, loadingLayer]}
                 pointerEvents="none"
                 importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'}
@@ -104,7 +115,7 @@ export function KlButton({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../theme/argb';
@@ -12,7 +13,7 @@ export interface KlChipProps {
 }
 
 /** A pill label on a server-chosen colour, its text in whichever ink contrasts more. */
-export function KlChip({ label, color, testID }: KlChipProps) {
+export const KlChip = memo(function KlChip({ label, color, testID }: KlChipProps) {
   const { colors, typography } = useKlTheme();
   const look = klChipColors(color, colors);
   return (
@@ -25,7 +26,7 @@ export function KlChip({ label, color, testID }: KlChipProps) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
@@ -15,7 +15,13 @@ export interface KlListRowProps {
 }
 
 /** An icon, a title and a subtitle, with the icon tile centred on the title's first line. */
-export function KlListRow({ icon, title, subtitle, trailing, testID }: KlListRowProps) {
+export const KlListRow = memo(function KlListRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  testID,
+}: KlListRowProps) {
   const { colors, typography } = useKlTheme();
   const { fontScale } = useWindowDimensions();
   const offsets = listRowOffsets(typography.title.lineHeight * fontScale);
@@ -43,7 +49,7 @@ export function KlListRow({ icon, title, subtitle, trailing, testID }: KlListRow
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

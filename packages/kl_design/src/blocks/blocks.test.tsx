@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { closestAnimated, closestStyled, recordHaptics, renderKl, type TreeNode } from '../testing/renderKl';
+import {
+  animatedStyleValue,
+  closestAnimated,
+  closestStyled,
+  recordHaptics,
+  renderKl,
+  type TreeNode,
+} from '../testing/renderKl';
+import { argbToCss, argbWithAlpha } from '../theme/argb';
 import { KlColors } from '../theme/klColors';
 import { KlBanner, type KlBannerKind } from './KlBanner';
 import { KlButton } from './KlButton';
@@ -11,6 +19,7 @@ import { KlListRow } from './KlListRow';
 
 const dark = KlColors.dark;
 const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+const hidden = { includeHiddenElements: true };
 const flat = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
 
@@ -61,6 +70,41 @@ describe('KlButton', () => {
     expect(box).toHaveAnimatedStyle({ backgroundColor: fill });
   });
 
+  it('switching loading on cross-fades the label and the loading row in 150 ms', () => {
+    const { rerender } = renderKl(<KlButton variant="primary" label="ادامه" onPressed={jest.fn()} />);
+    const layer = (id: string) => screen.getByTestId(id, hidden) as unknown as TreeNode;
+    const opacity = (id: string) => animatedStyleValue(layer(id), 'opacity') as number;
+    expect([opacity('kl-button-label'), opacity('kl-button-loading')]).toEqual([1, 0]);
+    rerender(<KlButton variant="primary" label="ادامه" onPressed={jest.fn()} loading />);
+    act(() => jest.advanceTimersByTime(80));
+    expect(opacity('kl-button-label')).toBeGreaterThan(0.2);
+    expect(opacity('kl-button-label')).toBeLessThan(0.8);
+    expect(opacity('kl-button-label') + opacity('kl-button-loading')).toBeCloseTo(1, 6);
+    act(() => jest.advanceTimersByTime(90));
+    expect([opacity('kl-button-label'), opacity('kl-button-loading')]).toEqual([0, 1]);
+    expect(layer('kl-button-label').props.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    ['a plain button hugs its content, at least 44 high', false, false, 44],
+    ['a large button is at least 48 high', true, false, 48],
+    ['an expanded button fills the width', false, true, 44],
+  ])('%s', (_name, large, expand, minHeight) => {
+    renderKl(
+      <KlButton
+        testID="b"
+        variant="primary"
+        label="ادامه"
+        onPressed={jest.fn()}
+        large={large}
+        expand={expand}
+      />,
+    );
+    const box = closestAnimated(closestAnimated(screen.getByText('ادامه') as TreeNode));
+    expect(flat(box as never)).toMatchObject({ minWidth: 44, minHeight, paddingHorizontal: 24 });
+    expect(flat(screen.getByTestId('b')).alignSelf).toBe(expand ? 'stretch' : undefined);
+  });
+
   it('shows the icon it is given before the label', () => {
     renderKl(<KlButton testID="b" variant="primary" label="تلگرام" icon={0xe152} onPressed={jest.fn()} />);
     expect(screen.getByTestId('b')).toHaveAccessibleName('تلگرام');
@@ -76,6 +120,38 @@ describe('KlBanner', () => {
   ])('%s is announced: %s', (kind, live) => {
     renderKl(<KlBanner testID="n" kind={kind} message="پیام" />);
     expect(screen.getByTestId('n').props['aria-live']).toBe(live);
+  });
+
+  it.each([
+    ['info', 'info', dark.infoSoft, dark.argb.info],
+    ['warning', 'alert-triangle', dark.warningSoft, dark.argb.warning],
+    ['error', 'alert-circle', dark.dangerSoft, dark.argb.danger],
+  ] as const)(
+    '%s: its icon, its soft fill and an outline of its colour at 40 %%',
+    (kind, glyph, fill, ink) => {
+      renderKl(<KlBanner testID="n" kind={kind} message="پیام" />);
+      const icon = screen.UNSAFE_getAllByProps({ name: glyph })[0];
+      expect(icon?.props).toMatchObject({ size: 20, color: argbToCss(ink) });
+      expect(flat(screen.getByTestId('n'))).toMatchObject({
+        backgroundColor: fill,
+        borderColor: argbToCss(argbWithAlpha(ink, 102)),
+        borderWidth: 1,
+        borderRadius: 10,
+        padding: 12,
+      });
+      expect(flat(screen.getByText('پیام'))).toMatchObject({ fontSize: 14, color: dark.textPrimary });
+    },
+  );
+
+  it('underlines its action while pressed', () => {
+    renderKl(<KlBanner kind="warning" message="پیام" actionLabel="باز" onAction={jest.fn()} />);
+    const action = screen.getByRole('button', { name: 'باز' });
+    expect(flat(screen.getByText('باز')).textDecorationLine).toBeUndefined();
+    fireEvent(action, 'pressIn', touch);
+    expect(flat(screen.getByText('باز'))).toMatchObject({
+      textDecorationLine: 'underline',
+      textDecorationColor: dark.warning,
+    });
   });
 
   it('shows no action without a label, even with a callback', () => {
@@ -115,21 +191,28 @@ describe('KlCard', () => {
     expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surface, borderRadius: 16 });
   });
 
-  it('with an action raises its fill while held, without scaling, and reports the selection', () => {
-    const onTap = jest.fn();
-    renderKl(
-      <KlCard testID="c" padding={12} onTap={onTap} selected>
-        <Text>محتوا</Text>
-      </KlCard>,
-    );
-    fireEvent(screen.getByTestId('c'), 'pressIn', touch);
-    act(() => jest.advanceTimersByTime(150));
-    expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surfaceRaised });
-    expect(flat(screen.getByTestId('c-content')).transform).toBeUndefined();
-    expect(screen.getByTestId('c').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByTestId('c'), touch);
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['held', 'pressIn'],
+    ['hovered', 'hoverIn'],
+  ])(
+    'with an action raises its fill while %s, without scaling, and reports the selection',
+    (_name, event) => {
+      const onTap = jest.fn();
+      renderKl(
+        <KlCard testID="c" padding={12} onTap={onTap} selected>
+          <Text>محتوا</Text>
+        </KlCard>,
+      );
+      expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surface });
+      fireEvent(screen.getByTestId('c'), event, touch);
+      act(() => jest.advanceTimersByTime(150));
+      expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surfaceRaised });
+      expect(flat(screen.getByTestId('c-content')).transform).toBeUndefined();
+      expect(screen.getByTestId('c').props.accessibilityState).toMatchObject({ selected: true });
+      fireEvent.press(screen.getByTestId('c'), touch);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('KlChip', () => {

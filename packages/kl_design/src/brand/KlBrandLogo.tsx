@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'react-native';
 
 import { klBrandLogoLabel } from '../texts';
@@ -14,7 +15,12 @@ export interface KlBrandLogoProps {
 }
 
 /** The brand image: the wordmark for the current theme, or the square mark. */
-export function KlBrandLogo({ height, decorative = false, markOnly = false, testID }: KlBrandLogoProps) {
+export const KlBrandLogo = memo(function KlBrandLogo({
+  height,
+  decorative = false,
+  markOnly = false,
+  testID,
+}: KlBrandLogoProps) {
   const { brightness } = useKlTheme();
   const source = markOnly
     ? klBrandAssets.mark
@@ -35,4 +41,4 @@ export function KlBrandLogo({ height, decorative = false, markOnly = false, test
       aria-hidden={decorative}
     />
   );
-}
+});

@@ -1,6 +1,6 @@
+import { Path } from '@shopify/react-native-skia';
 import { act, render, screen } from '@testing-library/react-native';
 import { useReducedMotion } from 'react-native-reanimated';
-import { Path } from 'react-native-svg';
 
 import { KlColors } from '../theme/klColors';
 import { KlCountdownRing } from './KlCountdownRing';
@@ -28,8 +28,9 @@ function shownText(): string {
   return screen.getByLabelText(label).props['aria-valuetext'];
 }
 
+// The painter strokes the track first, then the arc when there is one.
 function arc() {
-  return screen.UNSAFE_getAllByType(Path).find((p) => p.props.testID === 'kl-ring-arc');
+  return screen.UNSAFE_getAllByType(Path)[1];
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -49,11 +50,11 @@ describe('KlCountdownRing', () => {
     render(ring(new Date(Date.now() + TEN_MINUTES)));
     expect(shownText()).toBe('۱۰:۰۰');
     expect(screen.getByText('۱۰:۰۰', hidden)).toBeTruthy();
-    expect(arc()!.props.stroke).toBe(KlColors.dark.info);
-    const fullArc = arc()!.props.d;
+    expect(arc()!.props.color).toBe(KlColors.dark.info);
+    const fullArc = arc()!.props.path.toSVGString();
     advance(1_000);
     expect(shownText()).toBe('۹:۵۹');
-    expect(arc()!.props.d).not.toBe(fullArc);
+    expect(arc()!.props.path.toSVGString()).not.toBe(fullArc);
   });
 
   it('empties and stops ticking at zero', () => {

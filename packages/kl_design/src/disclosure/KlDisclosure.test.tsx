@@ -1,8 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { animatedStyleValue, recordHaptics, renderKl, type TreeNode } from '../testing/renderKl';
+import {
+  animatedStyleValue,
+  closestAnimated,
+  hostAbove,
+  recordHaptics,
+  renderKl,
+  type TreeNode,
+} from '../testing/renderKl';
+import { KlColors } from '../theme/klColors';
 import { KlDisclosure } from './KlDisclosure';
 
 let mockReducedMotion = false;
@@ -59,6 +67,51 @@ describe('KlDisclosure', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(body()).toBeNull();
     expect(rotation()).toBe('0deg');
+  });
+
+  it('a toggle while it opens turns it around from where it stands', () => {
+    renderKl(<Owned />);
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(64));
+    const turned = parseFloat(rotation() ?? '0');
+    expect(turned).toBeGreaterThan(0);
+    fireEvent.press(header(), touch);
+    act(() => jest.advanceTimersByTime(16));
+    const after = parseFloat(rotation() ?? '0');
+    expect(after).toBeLessThan(turned);
+    expect(after).toBeGreaterThan(turned - 60);
+    act(() => jest.advanceTimersByTime(200));
+    expect(rotation()).toBe('0deg');
+    expect(body()).toBeNull();
+  });
+
+  it('draws its header and body in the kit styles', () => {
+    renderKl(<Owned initial />);
+    const title = StyleSheet.flatten(screen.getByText('پرسش').props.style);
+    expect(title).toMatchObject({ fontFamily: 'KlVazirmatn600', fontSize: 16, flex: 1 });
+    const header = closestAnimated(screen.getByText('پرسش') as TreeNode);
+    expect(StyleSheet.flatten(header.props.style as never)).toMatchObject({
+      minHeight: 52,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    });
+    expect(StyleSheet.flatten(screen.getByText('پاسخ').props.style)).toMatchObject({
+      fontSize: 14,
+      color: KlColors.dark.textSecondary,
+    });
+    const inner = hostAbove(screen.getByText('پاسخ') as TreeNode);
+    const padding = StyleSheet.flatten(inner.props.style as never) as Record<string, unknown>;
+    expect(padding).toMatchObject({ paddingHorizontal: 16, paddingBottom: 16 });
+    expect(padding.paddingTop).toBeUndefined();
+  });
+
+  it('raises the header fill while held', () => {
+    renderKl(<Owned />);
+    const fill = () => closestAnimated(screen.getByText('پرسش') as TreeNode);
+    expect(fill()).toHaveAnimatedStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    fireEvent(header(), 'pressIn', touch);
+    act(() => jest.advanceTimersByTime(150));
+    expect(fill()).toHaveAnimatedStyle({ backgroundColor: KlColors.dark.surfaceRaised });
   });
 
   it('a body with state of its own starts afresh after closing', () => {

@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     margin: 0,
     borderWidth: 0,
+    // The field draws its own focus ring; a solid zero-width outline also hides the browser's.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     backgroundColor: 'transparent',
   },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -42,7 +42,7 @@ function Dot({
 }
 
 /** Three dots pulsing one after the other while something loads. Decorative. */
-export function KlLoadingDots({ color, animate = true }: KlLoadingDotsProps) {
+export const KlLoadingDots = memo(function KlLoadingDots({ color, animate = true }: KlLoadingDotsProps) {
   const reducedMotion = useReducedMotion();
   const running = animate && !reducedMotion;
   const phase = useSharedValue(0);
@@ -65,7 +65,7 @@ export function KlLoadingDots({ color, animate = true }: KlLoadingDotsProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Easing, useReducedMotion } from 'react-native-reanimated';
 
@@ -36,11 +36,6 @@ function levelLook(level: PingLevel, colors: KlColors): { fill: string; ink: str
   }
 }
 
-interface Tween {
-  start: number;
-  startedAt: number;
-}
-
 /**
  * The shown number counts towards a new value. The count runs on the JS side (the number is
  * text), one state update per frame for 250 ms.
@@ -48,37 +43,38 @@ interface Tween {
 function useCountingNumber(value: number | null, reducedMotion: boolean): number | null {
   const [shown, setShown] = useState(value);
   const shownRef = useRef(value);
-  const tweenRef = useRef<Tween | null>(null);
   const lastValue = useRef(value);
+  // Read when a change arrives; a change of the setting alone must not stop a count under way.
+  const reducedRef = useRef(reducedMotion);
+  useEffect(() => {
+    reducedRef.current = reducedMotion;
+  }, [reducedMotion]);
 
   useEffect(() => {
     if (lastValue.current === value) return;
     lastValue.current = value;
+    // The number shown at this moment, mid-count or not, is where the next count starts.
     const from = shownRef.current;
-    let frame: number | undefined;
     const show = (n: number | null) => {
       shownRef.current = n;
       setShown(n);
     };
-    if (from === null || value === null || reducedMotion) {
-      tweenRef.current = null;
+    if (from === null || value === null || reducedRef.current) {
       show(value);
       return;
     }
-    tweenRef.current = { start: from, startedAt: Date.now() };
+    const startedAt = Date.now();
+    let frame: number | undefined;
     const tick = () => {
-      const tween = tweenRef.current;
-      if (!tween) return;
-      const t = Math.min(1, (Date.now() - tween.startedAt) / countDuration);
-      show(pingTweenNumber(tween.start, value, easeOutCubic(t)));
-      if (t < 1) frame = requestAnimationFrame(tick);
-      else tweenRef.current = null;
+      const t = Math.min(1, (Date.now() - startedAt) / countDuration);
+      show(pingTweenNumber(from, value, easeOutCubic(t)));
+      frame = t < 1 ? requestAnimationFrame(tick) : undefined;
     };
     frame = requestAnimationFrame(tick);
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [value, reducedMotion]);
+  }, [value]);
 
   return shown;
 }
@@ -87,7 +83,7 @@ function useCountingNumber(value: number | null, reducedMotion: boolean): number
  * The measured DNS latency with its quality word. The number is shown in Latin digits, left to
  * right, like the unit beside it.
  */
-export function KlPingBadge({ ms }: KlPingBadgeProps) {
+export const KlPingBadge = memo(function KlPingBadge({ ms }: KlPingBadgeProps) {
   const { colors, typography } = useKlTheme();
   const reducedMotion = useReducedMotion();
   const value = ms ?? null;
@@ -113,7 +109,7 @@ export function KlPingBadge({ ms }: KlPingBadgeProps) {
       </Text>
     </KlAnimatedBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

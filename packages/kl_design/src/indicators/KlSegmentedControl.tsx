@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   interpolateColor,
   useAnimatedStyle,
   useReducedMotion,
@@ -45,7 +46,9 @@ function KlSegmentButton<T>({
   const { colors, typography } = useKlTheme();
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.set(withTiming(selected ? 1 : 0, { duration: 150, easing: easeOut }));
+    on.set(
+      withTiming(selected ? 1 : 0, { duration: 150, easing: easeOut, reduceMotion: ReduceMotion.Never }),
+    );
   }, [selected, on]);
   const idleInk = colors.textSecondary;
   const selectedInk = colors.onAccentSoft;

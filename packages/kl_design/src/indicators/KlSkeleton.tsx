@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { DimensionValue } from 'react-native';
 import Animated, {
   Easing,
@@ -26,7 +26,13 @@ export interface KlSkeletonProps {
 const breathe = Easing.bezierFn(0.445, 0.05, 0.55, 0.95);
 
 /** A breathing placeholder box shown where content is still loading. */
-export function KlSkeleton({ width, height, radius = 0, circle = false, testID }: KlSkeletonProps) {
+export const KlSkeleton = memo(function KlSkeleton({
+  width,
+  height,
+  radius = 0,
+  circle = false,
+  testID,
+}: KlSkeletonProps) {
   const { colors } = useKlTheme();
   const reducedMotion = useReducedMotion();
   const t = useSharedValue(0);
@@ -60,4 +66,4 @@ export function KlSkeleton({ width, height, radius = 0, circle = false, testID }
       ]}
     />
   );
-}
+});

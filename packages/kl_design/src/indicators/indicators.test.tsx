@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { animatedStyleValue, recordHaptics, renderKl, type TreeNode } from '../testing/renderKl';
+import {
+  animatedStyleValue,
+  hostAbove,
+  interpolatedColor,
+  recordHaptics,
+  renderKl,
+  type TreeNode,
+} from '../testing/renderKl';
 import { KlColors } from '../theme/klColors';
 import { KlLoadingDots } from './KlLoadingDots';
 import { KlPingBadge } from './KlPingBadge';
@@ -37,8 +44,11 @@ describe('KlLoadingDots', () => {
     for (const dot of dots()) expect(dot).toHaveAnimatedStyle({ opacity: 1 });
   });
 
-  it('pulses while animating, dot 1 lagging behind dot 0, and holds still once turned off', () => {
-    const { rerender } = renderKl(<KlLoadingDots color={dark.primary} animate />);
+  it('pulses once turned on, dot 1 lagging behind dot 0, and holds still once turned off', () => {
+    const { rerender } = renderKl(<KlLoadingDots color={dark.primary} animate={false} />);
+    act(() => jest.advanceTimersByTime(300));
+    for (const dot of dots()) expect(dot).toHaveAnimatedStyle({ opacity: 1 });
+    rerender(<KlLoadingDots color={dark.primary} animate />);
     act(() => jest.advanceTimersByTime(600));
     const [d0, d1] = dots();
     expect(animatedStyleValue(d0 as TreeNode, 'opacity')).toBeCloseTo(1, 2);
@@ -58,6 +68,29 @@ describe('KlSkeleton', () => {
     renderKl(<KlSkeleton testID="s" height={20} radius={6} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(animatedStyleValue(screen.getByTestId('s', hidden) as TreeNode, 'opacity')).toBeCloseTo(0.75, 1);
+  });
+
+  it('breathes from 0.5 to 1 and back, 600 ms each way', () => {
+    renderKl(<KlSkeleton testID="s" height={20} radius={6} />);
+    const opacity = () =>
+      animatedStyleValue(screen.getByTestId('s', hidden) as TreeNode, 'opacity') as number;
+    expect(opacity()).toBeCloseTo(0.5, 2);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opacity()).toBeGreaterThan(0.6);
+    expect(opacity()).toBeLessThan(0.9);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opacity()).toBeCloseTo(1, 1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(opacity()).toBeCloseTo(0.5, 1);
+  });
+
+  it('without a width takes the width it is allowed, with its corner radius', () => {
+    renderKl(<KlSkeleton testID="s" height={44} radius={10} />);
+    expect(StyleSheet.flatten(screen.getByTestId('s', hidden).props.style)).toMatchObject({
+      width: '100%',
+      height: 44,
+      borderRadius: 10,
+    });
   });
 
   it('a circle is as wide as it is high, in the border colour', () => {
@@ -98,6 +131,42 @@ describe('KlPingBadge', () => {
     expect(mid).toBeLessThan(140);
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('140 ms')).toBeTruthy();
+  });
+
+  it('a count under way runs to its end when the reduce-motion setting changes meanwhile', () => {
+    const { rerender } = renderKl(<KlPingBadge ms={40} />);
+    rerender(<KlPingBadge ms={140} />);
+    act(() => jest.advanceTimersByTime(50));
+    mockReducedMotion = true;
+    rerender(<KlPingBadge ms={140} />);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('140 ms')).toBeTruthy();
+  });
+
+  it('a new value during a count starts from the number shown at that moment', () => {
+    const { rerender } = renderKl(<KlPingBadge ms={40} />);
+    rerender(<KlPingBadge ms={140} />);
+    act(() => jest.advanceTimersByTime(100));
+    const shownNumber = () =>
+      Number(/^(\d+) ms$/.exec(screen.getByText(/ ms$/).props.children as string)?.[1]);
+    const mid = shownNumber();
+    rerender(<KlPingBadge ms={20} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(Math.abs(shownNumber() - mid)).toBeLessThan(20);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shownNumber()).toBe(20);
+  });
+
+  it('eases the pill from the good to the poor colours in 150 ms', () => {
+    const { rerender } = renderKl(<KlPingBadge ms={40} />);
+    rerender(<KlPingBadge ms={140} />);
+    const pill = () => screen.getByTestId('kl-ping-badge');
+    act(() => jest.advanceTimersByTime(64));
+    const mid = animatedStyleValue(pill() as unknown as TreeNode, 'backgroundColor');
+    expect(mid).not.toBe(dark.successSoft);
+    expect(mid).not.toBe(dark.dangerSoft);
+    act(() => jest.advanceTimersByTime(120));
+    expect(pill()).toHaveAnimatedStyle({ backgroundColor: dark.dangerSoft });
   });
 
   it.each([
@@ -151,6 +220,42 @@ describe('KlSegmentedControl', () => {
     renderKl(<KlSegmentedControl segments={segments} selected="dark" onChanged={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'تیره', selected: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'روشن', selected: false })).toBeTruthy();
+  });
+
+  it('a change during a run continues from where the thumb is', () => {
+    const { rerender } = renderKl(
+      <KlSegmentedControl segments={segments} selected="system" onChanged={jest.fn()} />,
+    );
+    const grow = () =>
+      animatedStyleValue(screen.getByTestId('kl-segmented-before', hidden) as TreeNode, 'flexGrow') as number;
+    rerender(<KlSegmentedControl segments={segments} selected="light" onChanged={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(48));
+    const before = grow();
+    expect(before).toBeGreaterThan(0.2);
+    rerender(<KlSegmentedControl segments={segments} selected="system" onChanged={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(Math.abs(grow() - before)).toBeLessThan(0.5);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(grow()).toBe(0);
+  });
+
+  it('draws the track, the thumb and the segment colours from the palette', () => {
+    renderKl(<KlSegmentedControl segments={segments} selected="dark" onChanged={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(200));
+    const thumb = screen.getByTestId('kl-segmented-thumb', hidden);
+    expect(StyleSheet.flatten(thumb.props.style)).toMatchObject({
+      backgroundColor: dark.accentSoft,
+      borderRadius: 6,
+    });
+    expect(StyleSheet.flatten(hostAbove(thumb as TreeNode).props.style as never)).toMatchObject({
+      padding: 4,
+    });
+    expect(screen.getByText('تیره')).toHaveAnimatedStyle({
+      color: interpolatedColor(dark.argb.onAccentSoft),
+    });
+    expect(screen.getByText('روشن')).toHaveAnimatedStyle({
+      color: interpolatedColor(dark.argb.textSecondary),
+    });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
@@ -80,7 +81,8 @@ export function KlAnimatedBox({ decoration, duration, children, style, testID }:
     from.set(mix(from.get(), to.get(), progress.get()));
     to.set(target);
     progress.set(0);
-    progress.set(withTiming(1, { duration, easing: easeOut }));
+    // A change of colour is not motion: it eases under reduce motion too.
+    progress.set(withTiming(1, { duration, easing: easeOut, reduceMotion: ReduceMotion.Never }));
     // The decoration's fields are the dependency; a fresh object with equal fields is no change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target.fill, target.borderColor, target.borderWidth, target.radius, duration]);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -36,13 +37,19 @@ function exiting(shift: boolean) {
     .reduceMotion(ReduceMotion.Never);
 }
 
+// Built once: the four looks are fixed.
+const enterShifted = entering(true);
+const enterInPlace = entering(false);
+const exitShifted = exiting(true);
+const exitInPlace = exiting(false);
+
 const sizeChange = LinearTransition.duration(duration).easing(easeOut).reduceMotion(ReduceMotion.Never);
 
 /**
  * The error line under a field. A new text cross-fades with the old one and the space below the
  * field grows and shrinks with it; the same text again does not animate.
  */
-export function KlFieldMessage({ message }: KlFieldMessageProps) {
+export const KlFieldMessage = memo(function KlFieldMessage({ message }: KlFieldMessageProps) {
   const { colors, typography } = useKlTheme();
   const shift = !useReducedMotion();
   const changed = useHasChanged(message ?? 'none');
@@ -53,8 +60,8 @@ export function KlFieldMessage({ message }: KlFieldMessageProps) {
       ) : (
         <Animated.View
           key={message}
-          entering={changed ? entering(shift) : undefined}
-          exiting={exiting(shift)}
+          entering={changed ? (shift ? enterShifted : enterInPlace) : undefined}
+          exiting={shift ? exitShifted : exitInPlace}
           style={styles.content}
         >
           <Text aria-live="polite" style={[typography.caption, { color: colors.danger }]}>
@@ -64,7 +71,7 @@ export function KlFieldMessage({ message }: KlFieldMessageProps) {
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', alignSelf: 'stretch' },

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHasChanged } from './useHasChanged';
 import Animated, { Easing, Keyframe, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
+
+import { useHasChanged } from './useHasChanged';
 
 export interface KlIconSwitchProps {
   /** The icon; its key names what it shows, and a new key swaps it with an animation. */
@@ -29,6 +30,12 @@ function exiting(scale: boolean) {
     .reduceMotion(ReduceMotion.Never);
 }
 
+// Built once: the four looks are fixed.
+const enterScaled = entering(true);
+const enterInPlace = entering(false);
+const exitScaled = exiting(true);
+const exitInPlace = exiting(false);
+
 /** Swaps one icon for another with a fade (and a scale unless motion is reduced). */
 export function KlIconSwitch({ icon }: KlIconSwitchProps) {
   const scale = !useReducedMotion();
@@ -38,8 +45,8 @@ export function KlIconSwitch({ icon }: KlIconSwitchProps) {
     <View style={styles.stack}>
       <Animated.View
         key={key}
-        entering={changed ? entering(scale) : undefined}
-        exiting={exiting(scale)}
+        entering={changed ? (scale ? enterScaled : enterInPlace) : undefined}
+        exiting={scale ? exitScaled : exitInPlace}
         style={styles.layer}
       >
         {icon}

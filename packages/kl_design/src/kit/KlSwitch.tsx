@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -24,7 +24,7 @@ export interface KlSwitchProps {
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /** The settings toggle. It shows `value` until the caller renders it with the new one. */
-export function KlSwitch({ value, onChanged, label, hint, testID }: KlSwitchProps) {
+export const KlSwitch = memo(function KlSwitch({ value, onChanged, label, hint, testID }: KlSwitchProps) {
   const { colors } = useKlTheme();
   const reducedMotion = useReducedMotion();
   const on = useSharedValue(value ? 1 : 0);
@@ -79,7 +79,7 @@ export function KlSwitch({ value, onChanged, label, hint, testID }: KlSwitchProp
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlBrandLogo } from '../brand/KlBrandLogo';
@@ -7,15 +9,18 @@ import { klBrandAssets } from '../brand/brandAssets';
 import {
   animatedStyleValue,
   closestStyled,
+  hostAbove,
   recordHaptics,
   renderKl,
   type TreeNode,
 } from '../testing/renderKl';
 import { KlColors } from '../theme/klColors';
+import { KlAnimatedBox } from './KlAnimatedBox';
 import { KlEmptyState } from './KlEmptyState';
 import { KlFieldMessage } from './KlFieldMessage';
 import { KlFocusRing } from './KlFocusRing';
 import { KlIconSwitch } from './KlIconSwitch';
+import { KlStatusBarStyle } from './KlStatusBarStyle';
 import { KlSwitch } from './KlSwitch';
 import { SectionHeader } from './SectionHeader';
 
@@ -36,6 +41,8 @@ beforeEach(() => {
   mockReducedMotion = false;
   jest.useFakeTimers();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('KlEmptyState', () => {
   it('with only a title shows one centred line in a block at most 320 px wide', () => {
@@ -166,7 +173,63 @@ describe('KlFieldMessage', () => {
   });
 });
 
+describe('KlFieldMessage changes', () => {
+  const line = (text: string) => hostAbove(screen.getByText(text) as unknown as TreeNode);
+  type Built = { initialValues: { opacity: number; transform: [{ translateY: number }] } };
+  const start = (node: TreeNode, prop: 'entering' | 'exiting') =>
+    (node.props[prop] as { build: () => (values: object) => Built }).build()({}).initialValues;
+
+  it('shows its first message without an entrance, and the same text again stays in place', () => {
+    const { rerender } = renderKl(<KlFieldMessage message="نادرست" />);
+    const first = line('نادرست');
+    expect(first.props.entering).toBeUndefined();
+    rerender(<KlFieldMessage message="نادرست" />);
+    expect(line('نادرست')).toBe(first);
+  });
+
+  it.each([
+    ['slides down 4 px into place while it fades in', false, -4],
+    ['under reduce motion only fades in', true, 0],
+  ])('a new message %s', (_name, reduced, shift) => {
+    mockReducedMotion = reduced;
+    const { rerender } = renderKl(<KlFieldMessage message="نادرست" />);
+    rerender(<KlFieldMessage message="کوتاه است" />);
+    const entering = start(line('کوتاه است'), 'entering');
+    expect(entering.opacity).toBe(0);
+    expect(entering.transform[0].translateY).toBe(shift);
+  });
+
+  it('going to no message leaves a zero-high box in its place', () => {
+    const { rerender } = renderKl(<KlFieldMessage message="نادرست" />);
+    rerender(<KlFieldMessage />);
+    act(() => jest.advanceTimersByTime(200));
+    const clip = screen.UNSAFE_getAllByType(View).find((v) => flat(v).overflow === 'hidden');
+    const empty = clip?.findAll((n) => typeof n.type === 'string' && flat(n).height === 0);
+    expect(empty?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('KlIconSwitch', () => {
+  it.each([
+    ['scales a new one in from nothing', false, 0],
+    ['under reduce motion only fades a new one in', true, 1],
+  ])('updates an icon with the same key in place, and %s', (_name, reduced, fromScale) => {
+    mockReducedMotion = reduced;
+    const icon = (key: string, color: string) => (
+      <KlGlyph key={key} codePoint={0xe09e} size={20} color={color} />
+    );
+    const layer = () => hostAbove(screen.UNSAFE_getAllByProps({ name: 'copy' })[0] as unknown as TreeNode);
+    const { rerender } = renderKl(<KlIconSwitch icon={icon('copy', dark.textMuted)} />);
+    const first = layer();
+    expect(first.props.entering).toBeUndefined();
+    rerender(<KlIconSwitch icon={icon('copy', dark.textPrimary)} />);
+    expect(layer()).toBe(first);
+    rerender(<KlIconSwitch icon={icon('copied', dark.textPrimary)} />);
+    type Built = { initialValues: { opacity: number; transform: [{ scale: number }] } };
+    const entering = (layer().props.entering as { build: () => (v: object) => Built }).build()({});
+    expect(entering.initialValues).toMatchObject({ opacity: 0, transform: [{ scale: fromScale }] });
+  });
+
   it('swaps icons by key', () => {
     const icon = (key: string, code: number) => (
       <KlGlyph key={key} codePoint={code} size={20} color={dark.textMuted} />
@@ -176,6 +239,94 @@ describe('KlIconSwitch', () => {
     rerender(<KlIconSwitch icon={icon('copied', 0xe06c)} />);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.UNSAFE_getAllByProps({ name: 'check' }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('KlAnimatedBox', () => {
+  const box = () => screen.getByTestId('box') as unknown as TreeNode;
+  const fill = () => animatedStyleValue(box(), 'backgroundColor');
+  const from = { fill: dark.surface, borderColor: dark.border, radius: 10 };
+  const to = { fill: dark.surfaceRaised, borderColor: dark.borderStrong, borderWidth: 3, radius: 20 };
+
+  it('shows its first decoration at once', () => {
+    renderKl(<KlAnimatedBox testID="box" decoration={from} duration={100} />);
+    expect(box()).toHaveAnimatedStyle({
+      backgroundColor: dark.surface,
+      borderColor: dark.border,
+      borderWidth: 1,
+      borderRadius: 10,
+    });
+  });
+
+  it.each([
+    ['normally', false],
+    ['under reduce motion too', true],
+  ])('eases fill, outline and radius to a new decoration over its duration, %s', (_name, reduced) => {
+    // The library warns that the setting is overridden.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { rerender } = renderKl(
+      <>
+        {reduced ? <ReducedMotionConfig mode={ReduceMotion.Always} /> : null}
+        <KlAnimatedBox testID="box" decoration={from} duration={100} />
+      </>,
+    );
+    rerender(
+      <>
+        {reduced ? <ReducedMotionConfig mode={ReduceMotion.Always} /> : null}
+        <KlAnimatedBox testID="box" decoration={to} duration={100} />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(48));
+    const width = animatedStyleValue(box(), 'borderWidth') as number;
+    const radius = animatedStyleValue(box(), 'borderRadius') as number;
+    expect(width).toBeGreaterThan(1);
+    expect(width).toBeLessThan(3);
+    expect(radius).toBeGreaterThan(10);
+    expect(radius).toBeLessThan(20);
+    expect(fill()).not.toBe(dark.surface);
+    act(() => jest.advanceTimersByTime(70));
+    expect(box()).toHaveAnimatedStyle({
+      backgroundColor: dark.surfaceRaised,
+      borderColor: dark.borderStrong,
+      borderWidth: 3,
+      borderRadius: 20,
+    });
+  });
+
+  it('a change under way continues from the decoration shown at that moment', () => {
+    const { rerender } = renderKl(<KlAnimatedBox testID="box" decoration={from} duration={100} />);
+    rerender(<KlAnimatedBox testID="box" decoration={to} duration={100} />);
+    act(() => jest.advanceTimersByTime(48));
+    const radius = animatedStyleValue(box(), 'borderRadius') as number;
+    rerender(<KlAnimatedBox testID="box" decoration={from} duration={100} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(Math.abs((animatedStyleValue(box(), 'borderRadius') as number) - radius)).toBeLessThan(3);
+    act(() => jest.advanceTimersByTime(200));
+    expect(box()).toHaveAnimatedStyle({ borderRadius: 10, borderWidth: 1 });
+  });
+
+  it('an equal decoration in a new object is no change', () => {
+    const { rerender } = renderKl(<KlAnimatedBox testID="box" decoration={from} duration={100} />);
+    rerender(<KlAnimatedBox testID="box" decoration={{ ...from }} duration={100} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(box()).toHaveAnimatedStyle({ backgroundColor: dark.surface, borderRadius: 10 });
+  });
+});
+
+describe('KlStatusBarStyle', () => {
+  it.each([
+    ['dark', 'light-content', 'light'],
+    ['light', 'dark-content', 'dark'],
+  ] as const)('under the %s theme gives %s status-bar icons', (brightness, barStyle, navigationIcons) => {
+    renderKl(
+      <KlStatusBarStyle>
+        <Text>صفحه</Text>
+      </KlStatusBarStyle>,
+      brightness,
+    );
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+    expect(screen.UNSAFE_getByType(NavigationBar).props.style).toBe(navigationIcons);
+    expect(screen.getByText('صفحه')).toBeTruthy();
   });
 });
 

@@ -23,11 +23,16 @@ export function KlOverlayHost({ children, store = klOverlay }: KlOverlayHostProp
     return () => sub.remove();
   }, [sheets, store]);
 
+  // While a sheet is open, what lies under it is out of reach of assistive technologies too:
+  // the screen beneath and any lower sheet.
+  const top = sheets.findLastIndex((s) => !s.closing);
   return (
     <View style={styles.root}>
-      {children}
-      {sheets.map((entry) => (
-        <KlSheetView key={entry.id} entry={entry} store={store} />
+      <View style={styles.root} importantForAccessibility={top < 0 ? 'auto' : 'no-hide-descendants'}>
+        {children}
+      </View>
+      {sheets.map((entry, i) => (
+        <KlSheetView key={entry.id} entry={entry} store={store} covered={i < top} />
       ))}
       {toast ? <KlToastHost key={toast.id} handle={toast} /> : null}
     </View>

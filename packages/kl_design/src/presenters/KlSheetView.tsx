@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -23,32 +24,40 @@ import { KlTheme } from '../theme/klTheme';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import type { KlOverlayStore, KlSheetEntry } from './klOverlayStore';
 import { KlSheetSurface } from './KlSheetSurface';
+import { klSheetClosesOnRelease, klSheetTakesDrag } from './sheetDrag';
 import { KlSheetContext, type KlSheetControl } from './useKlSheet';
 
 const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
-/** A fling faster than this (px/s) or a drag past half the height closes the sheet. */
-const flingVelocity = 700;
+// Reduce motion shortens the sheet's slide to 150 ms linear instead of dropping it, so the
+// animation library must not skip these timings on its own.
+const never = ReduceMotion.Never;
+const enterTiming = { duration: 400, easing: KlSettleCurve, reduceMotion: never };
+const leaveMs = 250;
+const reducedMs = 150;
+
+export interface KlSheetViewProps {
+  entry: KlSheetEntry;
+  store: KlOverlayStore;
+  /** Another sheet lies above this one: it is left out of the accessibility tree. */
+  covered?: boolean;
+}
 
 /** One sheet on the overlay: barrier, entrance, exit and drag to dismiss. */
-export function KlSheetView({ entry, store }: { entry: KlSheetEntry; store: KlOverlayStore }) {
+export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps) {
   const theme = useKlTheme();
   const reducedMotion = useReducedMotion();
   const { height: windowHeight } = useWindowDimensions();
   const progress = useSharedValue(0);
   const drag = useSharedValue(0);
+  // Off screen until the sheet has been measured.
   const sheetHeight = useSharedValue(windowHeight);
-  const slide = useSharedValue(reducedMotion ? 0 : 1);
   const { id } = entry;
-
-  useEffect(() => {
-    slide.set(reducedMotion ? 0 : 1);
-  }, [reducedMotion, slide]);
 
   useEffect(() => {
     progress.set(
       withTiming(
         1,
-        reducedMotion ? { duration: 150, easing: Easing.linear } : { duration: 400, easing: KlSettleCurve },
+        reducedMotion ? { duration: reducedMs, easing: Easing.linear, reduceMotion: never } : enterTiming,
       ),
     );
     // The entrance runs once, when the sheet is shown.
@@ -64,14 +73,15 @@ export function KlSheetView({ entry, store }: { entry: KlSheetEntry; store: KlOv
     const from = Math.max(0, Math.min(1, progress.get() - drag.get() / Math.max(sheetHeight.get(), 1)));
     drag.set(0);
     progress.set(from);
+    // Like any reverse run, a sheet that is only partly shown leaves in the matching part of
+    // the time.
+    const timing = reducedMotion
+      ? { duration: reducedMs * from, easing: Easing.linear, reduceMotion: never }
+      : { duration: leaveMs * from, easing: easeInCubic, reduceMotion: never };
     progress.set(
-      withTiming(
-        0,
-        reducedMotion ? { duration: 150, easing: Easing.linear } : { duration: 250, easing: easeInCubic },
-        (finished) => {
-          if (finished) scheduleOnRN(remove);
-        },
-      ),
+      withTiming(0, timing, (finished) => {
+        if (finished) scheduleOnRN(remove);
+      }),
     );
   }, [entry.closing, id, store, progress, drag, sheetHeight, reducedMotion]);
 
@@ -87,13 +97,13 @@ export function KlSheetView({ entry, store }: { entry: KlSheetEntry; store: KlOv
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          entry.enableDrag && !entry.closing && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) => klSheetTakesDrag(entry.enableDrag, entry.closing, g.dx, g.dy),
         onPanResponderMove: (_e, g) => {
           drag.set(Math.max(0, g.dy));
         },
         onPanResponderRelease: (_e, g) => {
-          if (g.vy * 1000 > flingVelocity || g.dy > sheetHeight.get() / 2) store.closeSheet(id);
+          // The gesture's speed is in px/ms.
+          if (klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get())) store.closeSheet(id);
           else drag.set(withSpring(0, { ...KlMotion.spring }));
         },
         onPanResponderTerminate: () => {
@@ -104,16 +114,20 @@ export function KlSheetView({ entry, store }: { entry: KlSheetEntry; store: KlOv
   );
 
   const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => {
-    if (slide.value === 0) return { opacity: progress.value, transform: [{ translateY: 0 }] };
-    return { opacity: 1, transform: [{ translateY: (1 - progress.value) * sheetHeight.value + drag.value }] };
-  });
+  const sheetStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: (1 - progress.value) * sheetHeight.value + drag.value }],
+  }));
   const measure = (e: LayoutChangeEvent) => {
     sheetHeight.set(e.nativeEvent.layout.height);
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         <Pressable
           testID="kl-sheet-barrier"
@@ -123,7 +137,13 @@ export function KlSheetView({ entry, store }: { entry: KlSheetEntry; store: KlOv
           onPress={() => store.requestDismiss(id)}
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, sheetStyle]} onLayout={measure} accessibilityViewIsModal>
+      <Animated.View
+        testID="kl-sheet"
+        style={[styles.sheet, sheetStyle]}
+        onLayout={measure}
+        role="dialog"
+        aria-modal
+      >
         <KlSheetContext.Provider value={control}>
           <KlSheetSurface dragHandlers={panResponder.panHandlers}>{entry.content}</KlSheetSurface>
         </KlSheetContext.Provider>

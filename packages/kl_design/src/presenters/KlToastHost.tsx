@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -12,10 +13,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KlToast } from './KlToast';
 import type { ToastHandle } from './klOverlayStore';
 
+/** How long a toast stays, counted from the start of its entrance. */
 export const klToastShownMs = 3000;
-const reverseMs = 150;
+const enterMs = 250;
+const reducedEnterMs = 150;
+const leaveMs = 150;
 const easeOutCubic = Easing.bezierFn(0.215, 0.61, 0.355, 1);
 const easeOut = Easing.bezierFn(0, 0, 0.58, 1);
+
+// Under reduce motion the toast still fades (it does not slide), so its timings must not be
+// skipped by the animation library's own reduce-motion handling.
+const fade = (duration: number) => ({ duration, easing: Easing.linear, reduceMotion: ReduceMotion.Never });
+
+// Android announces the live region by its label, so the text below is hidden there; a web
+// screen reader announces the text inside the region, so it stays readable there.
+const labelledRegion = Platform.OS !== 'web';
 
 /** One toast: it fades and slides in, stays 3 s from the start of its entrance, and leaves. */
 export function KlToastHost({ handle }: { handle: ToastHandle }) {
@@ -33,12 +45,12 @@ export function KlToastHost({ handle }: { handle: ToastHandle }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    progress.set(withTiming(1, { duration: reducedMotion ? 150 : 250, easing: Easing.linear }));
+    progress.set(withTiming(1, fade(reducedMotion ? reducedEnterMs : enterMs)));
     let leave: ReturnType<typeof setTimeout> | undefined;
     const hide = setTimeout(() => {
       forward.set(0);
-      progress.set(withTiming(0, { duration: reverseMs, easing: Easing.linear }));
-      leave = setTimeout(() => handle.dismiss(), reverseMs);
+      progress.set(withTiming(0, fade(leaveMs)));
+      leave = setTimeout(() => handle.dismiss(), leaveMs);
     }, klToastShownMs);
     return () => {
       clearTimeout(hide);
@@ -56,8 +68,14 @@ export function KlToastHost({ handle }: { handle: ToastHandle }) {
 
   return (
     <View pointerEvents="none" style={[styles.position, { top: insets.top + 8 }]}>
-      <Animated.View accessible aria-label={handle.message} aria-live="polite" style={[styles.column, style]}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Animated.View
+        testID="kl-toast-region"
+        accessible
+        aria-label={labelledRegion ? handle.message : undefined}
+        aria-live="polite"
+        style={[styles.column, style]}
+      >
+        <View importantForAccessibility="no-hide-descendants" aria-hidden={labelledRegion}>
           <KlToast message={handle.message} />
         </View>
       </Animated.View>

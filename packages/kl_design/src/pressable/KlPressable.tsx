@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type NativeSyntheticEvent,
+  type PressableProps,
   type Role,
   type StyleProp,
   type TargetedEvent,
@@ -80,6 +81,25 @@ function pointerId(event: GestureResponderEvent): number {
   return Number.isFinite(id) ? id : 0;
 }
 
+interface WebKeyEvent {
+  readonly key: string;
+  readonly repeat?: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * The web renderer activates a focused button with Enter or Space, but any other role (a
+ * switch) with Enter only; this gives those Space as well.
+ */
+function spaceActivation(onTap: () => void): PressableProps {
+  const onKeyDown = (event: WebKeyEvent) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    if (!event.repeat) onTap();
+  };
+  return { onKeyDown } as unknown as PressableProps;
+}
+
 /** Only keyboard focus shows the ring; a mouse click that focuses does not. */
 function focusVisible(event: NativeSyntheticEvent<TargetedEvent>): boolean {
   const target = event.nativeEvent?.target as unknown as { matches?: (query: string) => boolean } | undefined;
@@ -117,21 +137,28 @@ export function KlPressable({
   const [state, setState] = useState(idle);
   const [tracker] = useState(() => new KlPressTracker());
   const scale = useSharedValue(1);
+  // Set while the scale is away from 1 or on its way there. Reading the shared value instead
+  // would miss a press released within its first frame, when the value is still 1.
+  const scaled = useRef(false);
 
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   // A surface that turns disabled while held comes back clean and unscaled, on this render.
   if (!enabled && state !== idle) setState(idle);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (enabled) return;
     tracker.reset();
+    if (!scaled.current) return;
+    scaled.current = false;
     cancelAnimation(scale);
     scale.set(1);
   }, [enabled, scale, tracker]);
 
   const endPress = useCallback(() => {
     setState((s) => (s.pressed ? { ...s, pressed: false } : s));
-    if (scale.get() === 1) return;
+    if (!scaled.current) return;
+    scaled.current = false;
+    // The spring starts from the current scale and speed, and may overshoot 1 a little.
     scale.set(withSpring(1, { ...KlMotion.spring }));
   }, [scale]);
 
@@ -140,7 +167,9 @@ export function KlPressable({
     const f = facts(event);
     if (!tracker.down(pointerId(event), f.pageX ?? 0, f.pageY ?? 0)) return;
     setState((s) => ({ ...s, pressed: true }));
-    if (scaling) scale.set(withTiming(pressedScale, { duration: 100, easing: pressEasing }));
+    if (!scaling) return;
+    scaled.current = true;
+    scale.set(withTiming(pressedScale, { duration: 100, easing: pressEasing }));
   };
   const onPressMove = (event: GestureResponderEvent) => {
     const f = facts(event);
@@ -158,11 +187,13 @@ export function KlPressable({
     if (event.nativeEvent.actionName === 'activate') onTap?.();
   };
 
+  const keys = onTap !== undefined && role !== 'button' ? spaceActivation(onTap) : undefined;
   const shown = enabled ? state : idle;
   const content = builder({ pressed: shown.pressed, hovered: shown.hovered });
 
   return (
     <Pressable
+      {...keys}
       testID={testID}
       accessible
       role={role}
@@ -176,6 +207,7 @@ export function KlPressable({
       onAccessibilityAction={enabled ? onAccessibilityAction : undefined}
       disabled={busy ? undefined : !enabled}
       focusable={enabled}
+      tabIndex={enabled ? 0 : -1}
       onPressIn={enabled ? onPressIn : undefined}
       onPressMove={enabled ? onPressMove : undefined}
       onPressOut={enabled ? onPressOut : undefined}

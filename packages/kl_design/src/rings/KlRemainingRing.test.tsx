@@ -1,22 +1,23 @@
+import { Path, Skia } from '@shopify/react-native-skia';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
 import { KlColors } from '../theme/klColors';
 import { klLightThemeData } from '../theme/klThemeData';
 import { KlThemeProvider } from '../theme/KlThemeProvider';
 import { KlRemainingRing, type KlRemainingRingProps } from './KlRemainingRing';
 import { ringProgressFrame } from './ringFrames';
-import { SlimRingProgressPainter } from './SlimRingProgressPainter';
-import { SuccessRingPainter } from './SuccessRingPainter';
 
 // The centre is hidden from accessibility: the ring's own label replaces it.
 const hidden = { includeHiddenElements: true };
 
+// The ring's strokes in drawing order, their paths read back as SVG path data.
 function strokes() {
   return screen
     .UNSAFE_getAllByType(Path)
-    .map((p) => ({ testID: p.props.testID, d: p.props.d, stroke: p.props.stroke }));
+    .map((p) => ({ d: p.props.path.toSVGString(), color: p.props.color, width: p.props.strokeWidth }));
 }
+
+const svg = (d: string) => Skia.Path.MakeFromSVGString(d)!.toSVGString();
 
 function renderLight(props: KlRemainingRingProps) {
   return render(
@@ -33,8 +34,8 @@ describe('KlRemainingRing', () => {
     expect(screen.getByText('۱۲', hidden)).toBeTruthy();
     expect(screen.getByText('روز', hidden)).toBeTruthy();
     expect(strokes()).toEqual([
-      { testID: 'kl-ring-track', d: ringProgressFrame(64, 64, 0).trackPath, stroke: KlColors.light.border },
-      { testID: 'kl-ring-arc', d: ringProgressFrame(64, 64, 0.4).arcPath, stroke: KlColors.light.info },
+      { d: svg(ringProgressFrame(64, 64, 0).trackPath), color: KlColors.light.border, width: 4 },
+      { d: svg(ringProgressFrame(64, 64, 0.4).arcPath), color: KlColors.light.info, width: 4 },
     ]);
   });
 
@@ -42,7 +43,7 @@ describe('KlRemainingRing', () => {
     renderLight({ size: 64 });
     expect(screen.getByLabelText('نامشخص')).toBeTruthy();
     expect(screen.getByText('—', hidden)).toHaveStyle({ color: KlColors.light.textMuted });
-    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track']);
+    expect(strokes().map((s) => s.color)).toEqual([KlColors.light.border]);
   });
 
   it.each([
@@ -69,49 +70,5 @@ describe('KlRemainingRing', () => {
     expect(centre).toHaveStyle({ opacity: 1, transform: [{ scale: 0.5 }] });
     fireEvent(centre, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 10 } } });
     expect(centre).toHaveStyle({ transform: [{ scale: 1 }] });
-  });
-});
-
-describe('ring painters', () => {
-  it('the slim ring strokes its arc in its colour over the track', () => {
-    render(
-      <SlimRingProgressPainter
-        width={36}
-        height={36}
-        color="#0f0"
-        trackColor="#333"
-        sweep={0.7}
-        rotation={0.5}
-      />,
-    );
-    expect(strokes().map((s) => [s.testID, s.stroke])).toEqual([
-      ['kl-ring-track', '#333'],
-      ['kl-ring-arc', '#0f0'],
-    ]);
-  });
-
-  it('the success ring adds the check only once it has started', () => {
-    const { rerender } = render(
-      <SuccessRingPainter
-        width={96}
-        height={96}
-        ringProgress={0.5}
-        checkProgress={0}
-        color="#0f0"
-        trackColor="#333"
-      />,
-    );
-    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track', 'kl-ring-arc']);
-    rerender(
-      <SuccessRingPainter
-        width={96}
-        height={96}
-        ringProgress={1}
-        checkProgress={0.5}
-        color="#0f0"
-        trackColor="#333"
-      />,
-    );
-    expect(strokes().map((s) => s.testID)).toEqual(['kl-ring-track', 'kl-ring-arc', 'kl-ring-check']);
   });
 });

@@ -43,6 +43,7 @@ export function KlRemainingRing({ days, hours, preferHours = false, fraction, si
         progress={ring.fraction}
         color={colors[ring.arcColor]}
         trackColor={colors.border}
+        still
       />
       <View style={styles.centre} pointerEvents="none" aria-hidden>
         <View

@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useMemo } from 'react';
 
+import { RingCanvas } from './RingCanvas';
 import { ringProgressFrame } from './ringFrames';
 
 export interface RingProgressPainterProps {
@@ -10,6 +10,11 @@ export interface RingProgressPainterProps {
   readonly progress: number;
   readonly color: string;
   readonly trackColor: string;
+  /**
+   * Set when the ring redraws only as its data changes, never frame by frame: on
+   * the web its canvas then keeps no GL context between draws.
+   */
+  readonly still?: boolean;
 }
 
 /** A track circle with a progress arc from the top; decorative, the ring around it carries the label. */
@@ -19,27 +24,22 @@ export const RingProgressPainter = memo(function RingProgressPainter({
   progress,
   color,
   trackColor,
+  still = false,
 }: RingProgressPainterProps) {
-  const frame = ringProgressFrame(width, height, progress);
+  const frame = useMemo(() => ringProgressFrame(width, height, progress), [width, height, progress]);
   return (
-    <Svg width={width} height={height} aria-hidden>
-      <Path
-        testID="kl-ring-track"
-        d={frame.trackPath}
-        stroke={trackColor}
-        strokeWidth={frame.strokeWidth}
-        fill="none"
-      />
-      {frame.arcPath !== '' && (
-        <Path
-          testID="kl-ring-arc"
-          d={frame.arcPath}
-          stroke={color}
-          strokeWidth={frame.strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-      )}
-    </Svg>
+    <RingCanvas
+      width={width}
+      height={height}
+      strokeWidth={frame.strokeWidth}
+      trackPath={frame.trackPath}
+      arcPath={frame.arcPath}
+      checkPath=""
+      color={color}
+      trackColor={trackColor}
+      trackCap="butt"
+      join="miter"
+      still={still}
+    />
   );
 });

@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useMemo } from 'react';
 
+import { RingCanvas } from './RingCanvas';
 import { slimRingFrame } from './ringFrames';
 
 export interface SlimRingProgressPainterProps {
@@ -23,27 +23,24 @@ export const SlimRingProgressPainter = memo(function SlimRingProgressPainter({
   sweep,
   rotation,
 }: SlimRingProgressPainterProps) {
-  const frame = slimRingFrame(width, height, sweep, rotation);
+  const frame = useMemo(
+    () => slimRingFrame(width, height, sweep, rotation),
+    [width, height, sweep, rotation],
+  );
+  // It spins on every frame, so it keeps its canvas's context.
   return (
-    <Svg width={width} height={height} aria-hidden>
-      <Path
-        testID="kl-ring-track"
-        d={frame.trackPath}
-        stroke={trackColor}
-        strokeWidth={frame.strokeWidth}
-        strokeLinecap="round"
-        fill="none"
-      />
-      {frame.arcPath !== '' && (
-        <Path
-          testID="kl-ring-arc"
-          d={frame.arcPath}
-          stroke={color}
-          strokeWidth={frame.strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-      )}
-    </Svg>
+    <RingCanvas
+      width={width}
+      height={height}
+      strokeWidth={frame.strokeWidth}
+      trackPath={frame.trackPath}
+      arcPath={frame.arcPath}
+      checkPath=""
+      color={color}
+      trackColor={trackColor}
+      trackCap="round"
+      join="miter"
+      still={false}
+    />
   );
 });

@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useMemo } from 'react';
 
+import { RingCanvas } from './RingCanvas';
 import { successRingFrame } from './ringFrames';
 
 export interface SuccessRingPainterProps {
@@ -23,20 +23,24 @@ export const SuccessRingPainter = memo(function SuccessRingPainter({
   color,
   trackColor,
 }: SuccessRingPainterProps) {
-  const frame = successRingFrame(width, height, ringProgress, checkProgress);
-  const stroke = {
-    strokeWidth: frame.strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const frame = useMemo(
+    () => successRingFrame(width, height, ringProgress, checkProgress),
+    [width, height, ringProgress, checkProgress],
+  );
+  // It draws itself in frame by frame, so it keeps its canvas's context.
   return (
-    <Svg width={width} height={height} aria-hidden>
-      <Path testID="kl-ring-track" d={frame.trackPath} stroke={trackColor} {...stroke} />
-      {frame.arcPath !== '' && <Path testID="kl-ring-arc" d={frame.arcPath} stroke={color} {...stroke} />}
-      {frame.checkPath !== '' && (
-        <Path testID="kl-ring-check" d={frame.checkPath} stroke={color} {...stroke} />
-      )}
-    </Svg>
+    <RingCanvas
+      width={width}
+      height={height}
+      strokeWidth={frame.strokeWidth}
+      trackPath={frame.trackPath}
+      arcPath={frame.arcPath}
+      checkPath={frame.checkPath}
+      color={color}
+      trackColor={trackColor}
+      trackCap="round"
+      join="round"
+      still={false}
+    />
   );
 });

@@ -63,7 +63,7 @@ describe('slimRingFrame', () => {
     const [move, arc] = commands(frame.arcPath);
     expectPoint(move!.args, 18, 34.5);
     expect(arc!.args.slice(0, 5)).toEqual([16.5, 16.5, 0, 1, 1]);
-    // 6 o'clock + 252° clockwise = 342° from the top, i.e. just left of 12 o'clock.
+    // 6 o'clock + 252° clockwise ends 72° past 12 o'clock (342° on the screen's angle scale).
     const end = (252 / 360) * 2 * Math.PI + Math.PI / 2;
     expectPoint(arc!.args.slice(5), 18 + 16.5 * Math.cos(end), 18 + 16.5 * Math.sin(end));
   });

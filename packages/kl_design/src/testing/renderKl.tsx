@@ -28,6 +28,12 @@ export function recordHaptics(): { taps: () => number } {
   return { taps: () => taps };
 }
 
+/** A colour as the animation library writes it while it interpolates: "rgba(r, g, b, a)". */
+export function interpolatedColor(argb: number): string {
+  const channel = (shift: number) => (argb >>> shift) & 0xff;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
+}
+
 /** Anything in the rendered tree: a host element or a component instance. */
 export interface TreeNode {
   readonly type: unknown;
@@ -46,6 +52,12 @@ export function closestStyled(
     if (matches(style)) return n;
   }
   throw new Error('no styled ancestor');
+}
+
+/** The nearest host element above `node`. */
+export function hostAbove(node: TreeNode): TreeNode {
+  for (let n = node.parent; n; n = n.parent) if (typeof n.type === 'string') return n;
+  throw new Error('no host element above');
 }
 
 /** The nearest host element above `node` that carries an animated style. */

@@ -81,14 +81,63 @@ describe('theme data', () => {
     expect(s.surfaceTint).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('gives each type-scale role its style', () => {
-    const data = klDarkThemeData();
+  it.each([
+    ['displayLarge', 'display'],
+    ['displayMedium', 'display'],
+    ['displaySmall', 'display'],
+    ['headlineLarge', 'headline'],
+    ['headlineMedium', 'headline'],
+    ['titleLarge', 'headline'],
+    ['headlineSmall', 'title'],
+    ['titleMedium', 'title'],
+    ['titleSmall', 'label'],
+    ['labelLarge', 'label'],
+    ['labelMedium', 'label'],
+    ['bodyLarge', 'bodyLarge'],
+    ['bodyMedium', 'body'],
+    ['bodySmall', 'caption'],
+    ['labelSmall', 'caption'],
+  ] as const)('the type-scale role %s is the %s style', (role, style) => {
     const t = KlTypography.forColors(KlColors.dark);
-    expect(data.textTheme.titleLarge).toBe(t.headline);
-    expect(data.textTheme.headlineSmall).toBe(t.title);
-    expect(data.textTheme.titleSmall).toBe(t.label);
-    expect(data.textTheme.labelSmall).toBe(t.caption);
-    expect(data.textTheme.bodyMedium).toBe(t.body);
+    expect(klDarkThemeData().textTheme[role]).toBe(t[style]);
+  });
+
+  it.each([
+    ['primary', 'primary'],
+    ['onPrimary', 'onPrimary'],
+    ['secondary', 'accent'],
+    ['onSecondary', 'onAccent'],
+    ['secondaryContainer', 'accentSoft'],
+    ['onSecondaryContainer', 'onAccentSoft'],
+    ['tertiary', 'info'],
+    ['onTertiary', 'background'],
+    ['tertiaryContainer', 'infoSoft'],
+    ['onTertiaryContainer', 'info'],
+    ['error', 'danger'],
+    ['onError', 'background'],
+    ['errorContainer', 'dangerSoft'],
+    ['onErrorContainer', 'danger'],
+    ['surface', 'surface'],
+    ['onSurface', 'textPrimary'],
+    ['surfaceContainerLowest', 'surfaceSunken'],
+    ['surfaceContainerLow', 'surface'],
+    ['surfaceContainer', 'surface'],
+    ['surfaceContainerHigh', 'surfaceRaised'],
+    ['surfaceContainerHighest', 'surfaceRaised'],
+    ['onSurfaceVariant', 'textSecondary'],
+    ['outline', 'borderStrong'],
+    ['outlineVariant', 'border'],
+    ['inverseSurface', 'textPrimary'],
+    ['onInverseSurface', 'background'],
+  ] as const)('the scheme role %s is the light token %s', (role, token) => {
+    expect(klLightThemeData().colorScheme[role]).toBe(KlColors.light[token]);
+  });
+
+  it('uses the body family with its fallback as the default font', () => {
+    const data = klLightThemeData();
+    expect([data.fontFamily, ...data.fontFamilyFallback]).toEqual(['KlVazirmatn400', 'KlSora700']);
+    expect(data.useMaterial3).toBe(true);
+    expect(data.canvasColor).toBe(KlColors.light.background);
   });
 
   it('is built anew on each call', () => {

@@ -1,0 +1,125 @@
+import { AlphaType, Canvas, ColorType, Skia } from '@shopify/react-native-skia';
+import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { RingProgressPainter } from './RingProgressPainter';
+import { SlimRingProgressPainter } from './SlimRingProgressPainter';
+import { SuccessRingPainter } from './SuccessRingPainter';
+
+const ARC = [255, 0, 0, 255];
+const TRACK = [0, 0, 255, 255];
+const CLEAR = [0, 0, 0, 0];
+const colors = { color: '#ff0000', trackColor: '#0000ff' };
+
+type Pixel = readonly [x: number, y: number];
+
+/**
+ * Renders a painter, then draws what it put on its canvas through the drawing
+ * library's own reconciler into an offscreen surface, and reads pixels back.
+ */
+async function paint(painter: ReactElement, width: number, height: number) {
+  render(painter);
+  const children = screen.UNSAFE_getByType(Canvas).props.children as ReactNode;
+  // The package types its deep modules apart from its entry; at run time both are one object.
+  const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
+  // The library's reconciler flushes inside act, then settles its promise.
+  let rendered: Promise<unknown> = Promise.resolve();
+  act(() => {
+    rendered = root.render(children);
+  });
+  await rendered;
+  const surface = Skia.Surface.Make(width, height)!;
+  root.drawOnCanvas(surface.getCanvas());
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  const pixels = image.readPixels(0, 0, {
+    width,
+    height,
+    colorType: ColorType.RGBA_8888,
+    alphaType: AlphaType.Unpremul,
+  })!;
+  act(() => {
+    rendered = root.unmount();
+  });
+  await rendered;
+  return ([x, y]: Pixel) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
+}
+
+describe('RingProgressPainter', () => {
+  // 40 × 40 at a quarter: radius-18 track round (20, 20), arc from 12 to 3 o'clock, 4 px wide.
+  it.each<[string, Pixel, number[]]>([
+    ['half way along the arc', [32, 7], ARC],
+    ['the round cap before 12 o’clock', [19, 2], ARC],
+    ['the round cap past 3 o’clock', [37, 20], ARC],
+    ['the track at 6 o’clock', [20, 37], TRACK],
+    ['the track at 9 o’clock', [2, 20], TRACK],
+    ['the centre', [20, 20], CLEAR],
+    ['the corner outside the ring', [1, 1], CLEAR],
+  ])('a quarter ring on 40 × 40 paints %s', async (_name, pixel, rgba) => {
+    const at = await paint(
+      <RingProgressPainter width={40} height={40} progress={0.25} {...colors} />,
+      40,
+      40,
+    );
+    expect(at(pixel)).toEqual(rgba);
+  });
+
+  it.each([0, -1])('paints only the track at progress %p', async (progress) => {
+    const at = await paint(
+      <RingProgressPainter width={40} height={40} progress={progress} {...colors} />,
+      40,
+      40,
+    );
+    expect([at([32, 7]), at([20, 2]), at([20, 37])]).toEqual([TRACK, TRACK, TRACK]);
+  });
+
+  it('paints the whole ring in the arc colour when full', async () => {
+    const at = await paint(<RingProgressPainter width={40} height={40} progress={1.4} {...colors} />, 40, 40);
+    expect([at([32, 7]), at([20, 37]), at([2, 20]), at([7, 7])]).toEqual([ARC, ARC, ARC, ARC]);
+  });
+});
+
+describe('SlimRingProgressPainter', () => {
+  // 36 × 36, sweep 0.7 from 6 o'clock: the arc runs through 9 and 12 to 72° past the top.
+  it.each<[string, Pixel, number[]]>([
+    ['the arc at 9 o’clock', [1, 18], ARC],
+    ['the arc at 12 o’clock', [18, 1], ARC],
+    ['the track at 3 o’clock', [34, 18], TRACK],
+    ['the centre', [18, 18], CLEAR],
+  ])('paints %s', async (_name, pixel, rgba) => {
+    const at = await paint(
+      <SlimRingProgressPainter width={36} height={36} sweep={0.7} rotation={0.5} {...colors} />,
+      36,
+      36,
+    );
+    expect(at(pixel)).toEqual(rgba);
+  });
+});
+
+describe('SuccessRingPainter', () => {
+  // 96 × 96: the check's first leg runs (28.8, 49.92) → (43.2, 63.36), its second on to (67.2, 36.48).
+  const firstLeg: Pixel = [36, 56];
+  const lateSecondLeg: Pixel = [62, 42];
+  it.each<[string, number, number, Pixel, number[]]>([
+    ['a half ring reaches 3 o’clock', 0.5, 0, [93, 48], ARC],
+    ['a half ring leaves 9 o’clock to the track', 0.5, 0, [2, 48], TRACK],
+    ['no check before it starts', 1, 0, firstLeg, CLEAR],
+    ['the first leg of a half check', 1, 0.5, firstLeg, ARC],
+    ['not yet the end of a half check', 1, 0.5, lateSecondLeg, CLEAR],
+    ['the end of a whole check', 1, 1, lateSecondLeg, ARC],
+  ])('%s', async (_name, ringProgress, checkProgress, pixel, rgba) => {
+    const at = await paint(
+      <SuccessRingPainter
+        width={96}
+        height={96}
+        ringProgress={ringProgress}
+        checkProgress={checkProgress}
+        {...colors}
+      />,
+      96,
+      96,
+    );
+    expect(at(pixel)).toEqual(rgba);
+  });
+});
