@@ -1,16 +1,11 @@
 import { Path } from '@shopify/react-native-skia';
 import { act, render, screen } from '@testing-library/react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { KlColors } from '../theme/klColors';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlCountdownRing } from './KlCountdownRing';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-const reducedMotion = jest.mocked(useReducedMotion);
+const motion = reduceMotionSetting();
 
 const label = 'زمان مانده';
 const hidden = { includeHiddenElements: true };
@@ -38,7 +33,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
   jump = 0;
-  reducedMotion.mockReturnValue(false);
 });
 
 afterEach(() => {
@@ -80,7 +74,7 @@ describe('KlCountdownRing', () => {
   });
 
   it('ticks once a second under reduce motion, without frames', () => {
-    reducedMotion.mockReturnValue(true);
+    motion.set(true);
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     render(ring(new Date(Date.now() + 10_000)));
     advance(999);
@@ -95,7 +89,7 @@ describe('KlCountdownRing', () => {
     const deadline = new Date(Date.now() + 10_000);
     const { rerender } = render(ring(deadline));
     advance(500);
-    reducedMotion.mockReturnValue(true);
+    motion.set(true);
     rerender(ring(deadline));
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     advance(1_000);

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { RingProgressPainter } from '../rings/RingProgressPainter';
 import { useKlTheme } from '../theme/KlThemeProvider';
@@ -11,6 +10,7 @@ import {
   countdownRingText,
   countdownRunning,
 } from './countdownRing';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlCountdownRingProps {
   /** When the countdown reaches zero. */
@@ -30,7 +30,7 @@ export interface KlCountdownRingProps {
  */
 export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }: KlCountdownRingProps) {
   const { colors, typography } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The tick reads the latest props without restarting the ticker.

@@ -10,15 +10,11 @@ import {
   renderKl,
   type TreeNode,
 } from '../testing/renderKl';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { KlDisclosure } from './KlDisclosure';
 
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
+const motion = reduceMotionSetting();
 
 const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const header = () => screen.getByTestId('kl-disclosure-header');
@@ -35,7 +31,6 @@ function Owned({ initial = false }: { initial?: boolean }) {
 }
 
 beforeEach(() => {
-  mockReducedMotion = false;
   jest.useFakeTimers();
 });
 
@@ -145,7 +140,7 @@ describe('KlDisclosure', () => {
   });
 
   it('with animations disabled opens and closes at once', () => {
-    mockReducedMotion = true;
+    motion.set(true);
     renderKl(<Owned />);
     fireEvent.press(header(), touch);
     act(() => jest.advanceTimersByTime(16));

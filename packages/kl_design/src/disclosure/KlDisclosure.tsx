@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { KlAnimatedBox } from '../kit/KlAnimatedBox';
 import { KlPressable } from '../pressable/KlPressable';
 import { KlTypography } from '../theme/klTypography';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlDisclosureProps {
   title: string;
@@ -33,7 +34,7 @@ const chevronDown = 0xe06d;
 /** An expandable section: a header that toggles and a body that opens below it. */
 export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDisclosureProps) {
   const { colors, typography } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const progress = useSharedValue(expanded ? 1 : 0);
   const bodyHeight = useSharedValue(0);
   // At rest closed, the body leaves the tree (a body with state of its own starts afresh).
@@ -57,9 +58,13 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
     // Runs from wherever it stands, so a toggle mid-way turns it around.
     const remaining = Math.abs(target - progress.get()) * duration;
     progress.set(
-      withTiming(target, { duration: remaining, easing: Easing.linear }, (finished) => {
-        if (finished && target === 0) scheduleOnRN(setCollapsed, true);
-      }),
+      withTiming(
+        target,
+        { duration: remaining, easing: Easing.linear, reduceMotion: ReduceMotion.Never },
+        (finished) => {
+          if (finished && target === 0) scheduleOnRN(setCollapsed, true);
+        },
+      ),
     );
   }, [expanded, reducedMotion, progress]);
 

@@ -2,9 +2,9 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   cancelAnimation,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { loadingDotOpacity } from './loadingDotOpacity';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlLoadingDotsProps {
   color: string;
@@ -20,6 +21,8 @@ export interface KlLoadingDotsProps {
 }
 
 const period = 1200;
+// The kit's own reading of the setting decides whether the dots pulse.
+const pulse = { duration: period, easing: Easing.linear, reduceMotion: ReduceMotion.Never };
 
 function Dot({
   index,
@@ -43,7 +46,7 @@ function Dot({
 
 /** Three dots pulsing one after the other while something loads. Decorative. */
 export const KlLoadingDots = memo(function KlLoadingDots({ color, animate = true }: KlLoadingDotsProps) {
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const running = animate && !reducedMotion;
   const phase = useSharedValue(0);
 
@@ -54,7 +57,7 @@ export const KlLoadingDots = memo(function KlLoadingDots({ color, animate = true
       return;
     }
     phase.set(0);
-    phase.set(withRepeat(withTiming(1, { duration: period, easing: Easing.linear }), -1, false));
+    phase.set(withRepeat(withTiming(1, pulse), -1, false, undefined, ReduceMotion.Never));
     return () => cancelAnimation(phase);
   }, [running, phase]);
 

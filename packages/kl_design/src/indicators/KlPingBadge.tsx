@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Easing, useReducedMotion } from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated';
 
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
 import {
@@ -14,6 +14,7 @@ import {
 import type { KlColors } from '../theme/klColors';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { pingLevelOf, pingTweenNumber, type PingLevel } from './pingLevel';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlPingBadgeProps {
   /** The measured round trip in milliseconds; absent while unknown. */
@@ -85,7 +86,7 @@ function useCountingNumber(value: number | null, reducedMotion: boolean): number
  */
 export const KlPingBadge = memo(function KlPingBadge({ ms }: KlPingBadgeProps) {
   const { colors, typography } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const value = ms ?? null;
   const level = pingLevelOf(value);
   const look = levelLook(level, colors);

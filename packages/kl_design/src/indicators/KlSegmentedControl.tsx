@@ -5,7 +5,6 @@ import Animated, {
   ReduceMotion,
   interpolateColor,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
@@ -13,7 +12,7 @@ import Animated, {
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
-import { KlMotion } from '../motion';
+import { KlMotion, useKlReducedMotion } from '../motion';
 import { KlPressable } from '../pressable/KlPressable';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { segmentIndexOf } from './segmentThumb';
@@ -86,7 +85,7 @@ function KlSegmentButton<T>({
 /** One-of-n selector with a thumb that springs to the selected segment. */
 export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegmentedControlProps<T>) {
   const { colors } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const values = segments.map((s) => s.value);
   const target = segmentIndexOf(values, selected);
   const n = segments.length;
@@ -96,7 +95,9 @@ export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegme
   useEffect(() => {
     if (restingAt.current === target) return;
     restingAt.current = target;
-    position.set(reducedMotion ? target : withSpring(target, { ...KlMotion.spring }));
+    position.set(
+      reducedMotion ? target : withSpring(target, { ...KlMotion.spring, reduceMotion: ReduceMotion.Never }),
+    );
   }, [target, reducedMotion, position]);
 
   // Spacers before and after the thumb grow with its position, so the thumb slides from the

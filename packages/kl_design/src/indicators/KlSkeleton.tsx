@@ -2,16 +2,17 @@ import { memo, useEffect } from 'react';
 import type { DimensionValue } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   cancelAnimation,
   interpolate,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlSkeletonProps {
   /** Absent: as wide as allowed. */
@@ -24,6 +25,8 @@ export interface KlSkeletonProps {
 }
 
 const breathe = Easing.bezierFn(0.445, 0.05, 0.55, 0.95);
+// The kit's own reading of the setting decides whether it breathes, not the animation library's.
+const breath = { duration: 600, easing: Easing.linear, reduceMotion: ReduceMotion.Never };
 
 /** A breathing placeholder box shown where content is still loading. */
 export const KlSkeleton = memo(function KlSkeleton({
@@ -34,7 +37,7 @@ export const KlSkeleton = memo(function KlSkeleton({
   testID,
 }: KlSkeletonProps) {
   const { colors } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const t = useSharedValue(0);
 
   useEffect(() => {
@@ -43,7 +46,7 @@ export const KlSkeleton = memo(function KlSkeleton({
       t.set(0.5);
       return;
     }
-    t.set(withRepeat(withTiming(1, { duration: 600, easing: Easing.linear }), -1, true));
+    t.set(withRepeat(withTiming(1, breath), -1, true, undefined, ReduceMotion.Never));
     return () => cancelAnimation(t);
   }, [reducedMotion, t]);
 

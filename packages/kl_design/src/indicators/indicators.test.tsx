@@ -9,24 +9,19 @@ import {
   renderKl,
   type TreeNode,
 } from '../testing/renderKl';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { KlLoadingDots } from './KlLoadingDots';
 import { KlPingBadge } from './KlPingBadge';
 import { KlSegmentedControl, type KlSegment } from './KlSegmentedControl';
 import { KlSkeleton } from './KlSkeleton';
 
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
+const motion = reduceMotionSetting();
 
 const dark = KlColors.dark;
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
-  mockReducedMotion = false;
   jest.useFakeTimers();
 });
 
@@ -37,7 +32,7 @@ describe('KlLoadingDots', () => {
     ['not animating', false, false],
     ['with reduced motion', true, true],
   ])('%s: three fully opaque dots', (_name, animate, reduced) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     renderKl(<KlLoadingDots color={dark.primary} animate={animate} />);
     act(() => jest.advanceTimersByTime(300));
     expect(dots()).toHaveLength(3);
@@ -64,7 +59,7 @@ describe('KlLoadingDots', () => {
 
 describe('KlSkeleton', () => {
   it('with reduced motion holds still at about 0.75', () => {
-    mockReducedMotion = true;
+    motion.set(true);
     renderKl(<KlSkeleton testID="s" height={20} radius={6} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(animatedStyleValue(screen.getByTestId('s', hidden) as TreeNode, 'opacity')).toBeCloseTo(0.75, 1);
@@ -137,7 +132,7 @@ describe('KlPingBadge', () => {
     const { rerender } = renderKl(<KlPingBadge ms={40} />);
     rerender(<KlPingBadge ms={140} />);
     act(() => jest.advanceTimersByTime(50));
-    mockReducedMotion = true;
+    motion.set(true);
     rerender(<KlPingBadge ms={140} />);
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText('140 ms')).toBeTruthy();
@@ -174,7 +169,7 @@ describe('KlPingBadge', () => {
     ['to no value', 40, undefined, false, '— ms'],
     ['from no value', undefined, 80, false, '80 ms'],
   ])('%s the number jumps', (_name, from, to, reduced, shown) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     const { rerender } = renderKl(<KlPingBadge ms={from} />);
     rerender(<KlPingBadge ms={to} />);
     act(() => jest.advanceTimersByTime(16));
@@ -262,7 +257,7 @@ describe('KlSegmentedControl', () => {
     ['springs across, overshooting', false],
     ['with reduced motion jumps', true],
   ])('selecting the third from the first %s', (_name, reduced) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     const { rerender } = renderKl(
       <KlSegmentedControl segments={segments} selected="system" onChanged={jest.fn()} />,
     );

@@ -1,15 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  Keyframe,
-  LinearTransition,
-  ReduceMotion,
-  useReducedMotion,
-} from 'react-native-reanimated';
+import Animated, { Easing, Keyframe, LinearTransition, ReduceMotion } from 'react-native-reanimated';
 
 import { useHasChanged } from './useHasChanged';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlFieldMessageProps {
   /** The error under a field; absent: no space is taken. */
@@ -51,7 +46,7 @@ const sizeChange = LinearTransition.duration(duration).easing(easeOut).reduceMot
  */
 export const KlFieldMessage = memo(function KlFieldMessage({ message }: KlFieldMessageProps) {
   const { colors, typography } = useKlTheme();
-  const shift = !useReducedMotion();
+  const shift = !useKlReducedMotion();
   const changed = useHasChanged(message ?? 'none');
   return (
     <Animated.View layout={sizeChange} style={styles.clip}>

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, Keyframe, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
+import Animated, { Easing, Keyframe, ReduceMotion } from 'react-native-reanimated';
 
 import { useHasChanged } from './useHasChanged';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlIconSwitchProps {
   /** The icon; its key names what it shows, and a new key swaps it with an animation. */
@@ -38,7 +39,7 @@ const exitInPlace = exiting(false);
 
 /** Swaps one icon for another with a fade (and a scale unless motion is reduced). */
 export function KlIconSwitch({ icon }: KlIconSwitchProps) {
-  const scale = !useReducedMotion();
+  const scale = !useKlReducedMotion();
   const key = icon.key ?? 'icon';
   const changed = useHasChanged(key);
   return (

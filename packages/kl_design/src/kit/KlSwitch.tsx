@@ -2,16 +2,17 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   interpolate,
   interpolateColor,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 
 import { KlPressable } from '../pressable/KlPressable';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlSwitchProps {
   value: boolean;
@@ -22,16 +23,18 @@ export interface KlSwitchProps {
 }
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
+// Under reduce motion the thumb jumps by the kit's own reading; the slide itself is never skipped.
+const slide = { duration: 150, easing: easeOut, reduceMotion: ReduceMotion.Never };
 
 /** The settings toggle. It shows `value` until the caller renders it with the new one. */
 export const KlSwitch = memo(function KlSwitch({ value, onChanged, label, hint, testID }: KlSwitchProps) {
   const { colors } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const on = useSharedValue(value ? 1 : 0);
 
   useEffect(() => {
     const target = value ? 1 : 0;
-    on.set(reducedMotion ? target : withTiming(target, { duration: 150, easing: easeOut }));
+    on.set(reducedMotion ? target : withTiming(target, slide));
   }, [value, reducedMotion, on]);
 
   const offFill = colors.surfaceSunken;

@@ -14,6 +14,7 @@ import {
   renderKl,
   type TreeNode,
 } from '../testing/renderKl';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { KlAnimatedBox } from './KlAnimatedBox';
 import { KlEmptyState } from './KlEmptyState';
@@ -24,12 +25,7 @@ import { KlStatusBarStyle } from './KlStatusBarStyle';
 import { KlSwitch } from './KlSwitch';
 import { SectionHeader } from './SectionHeader';
 
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
+const motion = reduceMotionSetting();
 
 const dark = KlColors.dark;
 const hidden = { includeHiddenElements: true };
@@ -38,7 +34,6 @@ const flat = (node: { props: { style?: unknown } }) =>
 const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 
 beforeEach(() => {
-  mockReducedMotion = false;
   jest.useFakeTimers();
 });
 
@@ -115,7 +110,7 @@ describe('KlSwitch', () => {
     ['animates', false, 16 + (22 - 16) * 0.5],
     ['under reduce motion jumps', true, 22],
   ])('turning on %s', (_name, reduced, midSize) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     const { rerender } = renderKl(<KlSwitch value={false} onChanged={jest.fn()} label="لرزش" />);
     const thumb = () => screen.getByTestId('kl-switch-thumb') as unknown as TreeNode;
     expect(animatedStyleValue(thumb(), 'width')).toBe(16);
@@ -191,7 +186,7 @@ describe('KlFieldMessage changes', () => {
     ['slides down 4 px into place while it fades in', false, -4],
     ['under reduce motion only fades in', true, 0],
   ])('a new message %s', (_name, reduced, shift) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     const { rerender } = renderKl(<KlFieldMessage message="نادرست" />);
     rerender(<KlFieldMessage message="کوتاه است" />);
     const entering = start(line('کوتاه است'), 'entering');
@@ -214,7 +209,7 @@ describe('KlIconSwitch', () => {
     ['scales a new one in from nothing', false, 0],
     ['under reduce motion only fades a new one in', true, 1],
   ])('updates an icon with the same key in place, and %s', (_name, reduced, fromScale) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     const icon = (key: string, color: string) => (
       <KlGlyph key={key} codePoint={0xe09e} size={20} color={color} />
     );

@@ -1,2 +1,3 @@
 export { KlBounceCurve, KlMotion, KlSettleCurve, type KlCurve } from './klMotion';
 export { solveSpring, springPosition, type SpringDescription, type SpringSolution } from './springSimulation';
+export { useKlReducedMotion } from './useKlReducedMotion';

@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { KlColors } from '../theme/klColors';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlOtpField } from './KlOtpField';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
-const reducedMotion = jest.mocked(useReducedMotion);
+const motion = reduceMotionSetting();
 const clipboardRead = jest.mocked(Clipboard.getStringAsync);
 
 const label = 'کد تأیید';
@@ -60,7 +56,6 @@ const outline = (i: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  reducedMotion.mockReturnValue(false);
   clipboardRead.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -188,7 +183,7 @@ describe('KlOtpField', () => {
   });
 
   it('neither pops nor shakes with animations off, but still shows the error', () => {
-    reducedMotion.mockReturnValue(true);
+    motion.set(true);
     const { rerender } = render(<Screen events={[]} />);
     type('1');
     rerender(<Screen events={[]} hasError />);

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withTiming,
   type SharedValue,
@@ -35,6 +35,7 @@ import {
   otpDigits,
   type OtpPop,
 } from './otpText';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 export interface KlOtpFieldProps {
   /** The digits typed so far; the screen owns it and sets it from `onChanged`. */
@@ -54,6 +55,8 @@ export interface KlOtpFieldProps {
 }
 
 const linear = Easing.linear;
+// Whether the boxes pop and shake is the kit's own reading of the setting.
+const never = ReduceMotion.Never;
 
 // The boxes read left to right whatever the ambient direction: Yoga's `direction`
 // on the device; the web takes the same through `writingDirection`.
@@ -78,7 +81,7 @@ export function KlOtpField({
   enabled = true,
 }: KlOtpFieldProps) {
   const { typography } = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState<number | null>(null);
@@ -106,7 +109,7 @@ export function KlOtpField({
     if (step.pop) {
       setPopRange(step.pop);
       pop.value = 0;
-      pop.value = withTiming(1, { duration: OTP_POP_MS, easing: linear });
+      pop.value = withTiming(1, { duration: OTP_POP_MS, easing: linear, reduceMotion: never });
     }
     if (step.completedCode !== null) onCompletedRef.current(step.completedCode);
   }, [value, reducedMotion, length, pop]);
@@ -115,7 +118,7 @@ export function KlOtpField({
   useEffect(() => {
     if (hasError && !hadError.current && !reducedMotion) {
       shake.value = 0;
-      shake.value = withTiming(1, { duration: OTP_SHAKE_MS, easing: linear });
+      shake.value = withTiming(1, { duration: OTP_SHAKE_MS, easing: linear, reduceMotion: never });
     }
     hadError.current = hasError;
   }, [hasError, reducedMotion, shake]);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KlSettleCurve } from '../motion';
 import { animatedStyleValue, hostAbove, renderKl, type TreeNode } from '../testing/renderKl';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { argbToCss } from '../theme/argb';
 import { KlColors } from '../theme/klColors';
 import { KlOverlayHost } from './KlOverlayHost';
@@ -12,12 +13,7 @@ import { KlOverlayStore, klOverlay } from './klOverlayStore';
 import { showKlToast } from './showKlToast';
 import { useKlSheet } from './useKlSheet';
 
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
+const motion = reduceMotionSetting();
 
 const insets = { top: 24, right: 7, bottom: 16, left: 5 };
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets };
@@ -29,7 +25,7 @@ let store: KlOverlayStore;
 
 /** The overlay over a screen; with `reduced`, reduce motion is on for the hooks and the library. */
 function renderOverlay(options: { reduced?: boolean; brightness?: 'dark' | 'light'; app?: boolean } = {}) {
-  mockReducedMotion = options.reduced ?? false;
+  motion.set(options.reduced ?? false);
   return renderKl(
     <SafeAreaProvider initialMetrics={metrics}>
       {options.reduced ? <ReducedMotionConfig mode={ReduceMotion.Always} /> : null}

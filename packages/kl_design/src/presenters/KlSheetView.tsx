@@ -11,14 +11,14 @@ import Animated, {
   Easing,
   ReduceMotion,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { KlMotion, KlSettleCurve } from '../motion';
+import { KlMotion, KlSettleCurve, useKlReducedMotion } from '../motion';
+import { klReducedMotion } from '../motion/useKlReducedMotion';
 import { klSheetBarrierHint, klSheetBarrierLabel } from '../texts';
 import { KlTheme } from '../theme/klTheme';
 import { useKlTheme } from '../theme/KlThemeProvider';
@@ -45,7 +45,7 @@ export interface KlSheetViewProps {
 /** One sheet on the overlay: barrier, entrance, exit and drag to dismiss. */
 export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps) {
   const theme = useKlTheme();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const { height: windowHeight } = useWindowDimensions();
   const progress = useSharedValue(0);
   const drag = useSharedValue(0);
@@ -94,24 +94,24 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
     [store, id, entry.closing],
   );
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => klSheetTakesDrag(entry.enableDrag, entry.closing, g.dx, g.dy),
-        onPanResponderMove: (_e, g) => {
-          drag.set(Math.max(0, g.dy));
-        },
-        onPanResponderRelease: (_e, g) => {
-          // The gesture's speed is in px/ms.
-          if (klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get())) store.closeSheet(id);
-          else drag.set(withSpring(0, { ...KlMotion.spring }));
-        },
-        onPanResponderTerminate: () => {
-          drag.set(withSpring(0, { ...KlMotion.spring }));
-        },
-      }),
-    [entry.enableDrag, entry.closing, drag, sheetHeight, store, id],
-  );
+  const panResponder = useMemo(() => {
+    // A released sheet that stays springs back into place; under reduce motion it jumps there.
+    // The setting is read when the drag ends, so a change of it does not rebuild the responder.
+    const settleDrag = () =>
+      drag.set(klReducedMotion.get() ? 0 : withSpring(0, { ...KlMotion.spring, reduceMotion: never }));
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => klSheetTakesDrag(entry.enableDrag, entry.closing, g.dx, g.dy),
+      onPanResponderMove: (_e, g) => {
+        drag.set(Math.max(0, g.dy));
+      },
+      onPanResponderRelease: (_e, g) => {
+        // The gesture's speed is in px/ms.
+        if (klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get())) store.closeSheet(id);
+        else settleDrag();
+      },
+      onPanResponderTerminate: settleDrag,
+    });
+  }, [entry.enableDrag, entry.closing, drag, sheetHeight, store, id]);
 
   const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const sheetStyle = useAnimatedStyle(() => ({

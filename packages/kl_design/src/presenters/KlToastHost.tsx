@@ -4,7 +4,6 @@ import Animated, {
   Easing,
   ReduceMotion,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KlToast } from './KlToast';
 import type { ToastHandle } from './klOverlayStore';
+import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 
 /** How long a toast stays, counted from the start of its entrance. */
 export const klToastShownMs = 3000;
@@ -32,7 +32,7 @@ const labelledRegion = Platform.OS !== 'web';
 /** One toast: it fades and slides in, stays 3 s from the start of its entrance, and leaves. */
 export function KlToastHost({ handle }: { handle: ToastHandle }) {
   const insets = useSafeAreaInsets();
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const progress = useSharedValue(0);
   const forward = useSharedValue(1);
   const reduced = useSharedValue(reducedMotion ? 1 : 0);

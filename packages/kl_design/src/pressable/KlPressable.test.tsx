@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { animatedStyleValue, recordHaptics, renderKl, type TreeNode } from '../testing/renderKl';
+import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlPressable, type KlPressState } from './KlPressable';
 
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
+const motion = reduceMotionSetting();
 
 function Face({ state }: { state: KlPressState }) {
   return (
@@ -29,7 +25,6 @@ const scaleOf = () => {
 };
 
 beforeEach(() => {
-  mockReducedMotion = false;
   jest.useFakeTimers();
 });
 
@@ -146,7 +141,7 @@ describe('KlPressable', () => {
     ['with reduced motion', 0.97, true],
     ['with a pressed scale of 1', 1, false],
   ])('%s nothing scales, but the press still reaches the builder', (_name, pressedScale, reduced) => {
-    mockReducedMotion = reduced;
+    motion.set(reduced);
     renderKl(surface({ onTap: jest.fn(), pressedScale }));
     fireEvent(screen.getByTestId('surface'), 'pressIn', touch(1, 0, 0));
     act(() => jest.advanceTimersByTime(200));

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   cancelAnimation,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
@@ -23,7 +23,7 @@ import Animated, {
 
 import { KlHaptics } from '../haptics';
 import { KlFocusRing } from '../kit/KlFocusRing';
-import { KlMotion } from '../motion';
+import { KlMotion, useKlReducedMotion } from '../motion';
 import { KlPressTracker } from './klPressTracker';
 
 /** What the content of a press surface is drawn from. Focus is shown by the ring, not here. */
@@ -132,7 +132,7 @@ export function KlPressable({
   testID,
 }: KlPressableProps) {
   const enabled = onTap !== undefined;
-  const reducedMotion = useReducedMotion();
+  const reducedMotion = useKlReducedMotion();
   const scaling = pressedScale !== 1 && !reducedMotion;
   const [state, setState] = useState(idle);
   const [tracker] = useState(() => new KlPressTracker());
@@ -143,23 +143,23 @@ export function KlPressable({
 
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
-  // A surface that turns disabled while held comes back clean and unscaled, on this render.
+  // A surface that turns disabled while held comes back clean and unscaled, on this render;
+  // one whose scaling is turned off (reduce motion turned on) drops its scale at once too.
   if (!enabled && state !== idle) setState(idle);
   useLayoutEffect(() => {
-    if (enabled) return;
-    tracker.reset();
-    if (!scaled.current) return;
+    if (!enabled) tracker.reset();
+    if ((enabled && scaling) || !scaled.current) return;
     scaled.current = false;
     cancelAnimation(scale);
     scale.set(1);
-  }, [enabled, scale, tracker]);
+  }, [enabled, scaling, scale, tracker]);
 
   const endPress = useCallback(() => {
     setState((s) => (s.pressed ? { ...s, pressed: false } : s));
     if (!scaled.current) return;
     scaled.current = false;
     // The spring starts from the current scale and speed, and may overshoot 1 a little.
-    scale.set(withSpring(1, { ...KlMotion.spring }));
+    scale.set(withSpring(1, { ...KlMotion.spring, reduceMotion: ReduceMotion.Never }));
   }, [scale]);
 
   const onPressIn = (event: GestureResponderEvent) => {
@@ -169,7 +169,9 @@ export function KlPressable({
     setState((s) => ({ ...s, pressed: true }));
     if (!scaling) return;
     scaled.current = true;
-    scale.set(withTiming(pressedScale, { duration: 100, easing: pressEasing }));
+    scale.set(
+      withTiming(pressedScale, { duration: 100, easing: pressEasing, reduceMotion: ReduceMotion.Never }),
+    );
   };
   const onPressMove = (event: GestureResponderEvent) => {
     const f = facts(event);
