@@ -1,5 +1,8 @@
 import { startValue } from '@/core/state';
 
+/** The service's public website, used when a build names none. */
+export const defaultWebsiteUrl = 'https://kalvor.app';
+
 /** The values fixed when the app is built. */
 export class AppEnv {
   constructor(
@@ -9,6 +12,8 @@ export class AppEnv {
     readonly telegramBotUsername: string,
     /** The default DNS probe name. */
     readonly probeHost: string,
+    /** The public website: an https origin without a path. */
+    readonly websiteUrl: string = defaultWebsiteUrl,
   ) {}
 
   equals(other: unknown): boolean {
@@ -16,12 +21,13 @@ export class AppEnv {
       other instanceof AppEnv &&
       other.apiBaseUrl === this.apiBaseUrl &&
       other.telegramBotUsername === this.telegramBotUsername &&
-      other.probeHost === this.probeHost
+      other.probeHost === this.probeHost &&
+      other.websiteUrl === this.websiteUrl
     );
   }
 
   toString(): string {
-    return `AppEnv(${this.apiBaseUrl}, @${this.telegramBotUsername}, ${this.probeHost})`;
+    return `AppEnv(${this.apiBaseUrl}, @${this.telegramBotUsername}, ${this.probeHost}, ${this.websiteUrl})`;
   }
 }
 

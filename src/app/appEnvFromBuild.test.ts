@@ -36,6 +36,7 @@ describe('appEnvFromBuild', () => {
         apiBaseUrl: 'https://staging.kalvor.app',
         telegramBotUsername: '@StagingBot',
         probeHost: 'probe.staging.app',
+        websiteUrl: 'https://staging.kalvor.app/',
       },
       'http://127.0.0.1:4780',
     );
@@ -43,6 +44,7 @@ describe('appEnvFromBuild', () => {
       apiBaseUrl: 'http://127.0.0.1:4780',
       telegramBotUsername: 'StagingBot',
       probeHost: 'probe.staging.app',
+      websiteUrl: 'https://staging.kalvor.app',
     });
     expect(appEnvFromBuild({ apiBaseUrl: 'https://staging.kalvor.app' }, undefined).apiBaseUrl).toBe(
       'https://staging.kalvor.app',
@@ -53,6 +55,9 @@ describe('appEnvFromBuild', () => {
     ['apiBaseUrl', { apiBaseUrl: 'http://api.kalvor.app' }, 'not an https address'],
     ['telegramBotUsername', { telegramBotUsername: 'bad name!' }, 'not a bot user name'],
     ['probeHost', { probeHost: 'probe_host..app' }, 'not a host name'],
+    ['websiteUrl', { websiteUrl: 'http://kalvor.app' }, 'not an https origin'],
+    ['websiteUrl', { websiteUrl: 'https://kalvor.app/blog' }, 'not an https origin'],
+    ['websiteUrl', { websiteUrl: 'https://user@kalvor.app' }, 'not an https origin'],
   ])('refuses a %s that breaks its rule, with a line naming the rule only', (name, extra, rule) => {
     const log = captureAppLog();
     expect(appEnvFromBuild(extra, undefined)).toEqual(defaultAppEnv);

@@ -1,15 +1,21 @@
-import { AppEnv } from './appEnv';
+import { AppEnv, defaultWebsiteUrl } from './appEnv';
 
 import { AppLog } from '@/core/log/appLog';
 
 /** Used when the build gives no (or no acceptable) value of its own. */
-export const defaultAppEnv = new AppEnv('https://api.kalvor.app', 'KalvorBot', 'probe.kalvor.app');
+export const defaultAppEnv = new AppEnv(
+  'https://api.kalvor.app',
+  'KalvorBot',
+  'probe.kalvor.app',
+  defaultWebsiteUrl,
+);
 
 const baseUrlShape = /^(https?):\/\/(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:[0-9]{1,5})?(\/[^?#\s]*)?$/;
 const loopbackHost = /^(127(\.[0-9]{1,3}){3}|localhost|\[::1\])$/i;
 const botUsernameShape = /^@?([A-Za-z0-9_]{1,64})$/;
 const hostLabel = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const hostNameShape = new RegExp(`^(?=.{1,253}$)${hostLabel}(?:\\.${hostLabel})*$`);
+const websiteShape = new RegExp(`^(https://${hostLabel}(?:\\.${hostLabel})*(?::[0-9]{1,5})?)/?$`);
 
 /**
  * https only; plain http is accepted for a loopback host alone (the web
@@ -44,7 +50,7 @@ function checked(
 
 /**
  * The environment from the build's `extra` settings (`apiBaseUrl`,
- * `telegramBotUsername`, `probeHost`); `apiBaseUrlOverride` (set when the
+ * `telegramBotUsername`, `probeHost`, `websiteUrl`); `apiBaseUrlOverride` (set when the
  * bundle is built) wins over `extra`. A value that breaks its rule is dropped
  * for the default.
  */
@@ -67,9 +73,16 @@ export function appEnvFromBuild(extra: unknown, apiBaseUrlOverride: string | und
     (text) => (hostNameShape.test(text) ? text : undefined),
     'not a host name',
   );
+  const websiteUrl = checked(
+    'websiteUrl',
+    textSetting(extra, 'websiteUrl'),
+    (text) => websiteShape.exec(text)?.[1],
+    'not an https origin',
+  );
   return new AppEnv(
     apiBaseUrl ?? defaultAppEnv.apiBaseUrl,
     telegramBotUsername ?? defaultAppEnv.telegramBotUsername,
     probeHost ?? defaultAppEnv.probeHost,
+    websiteUrl ?? defaultAppEnv.websiteUrl,
   );
 }
