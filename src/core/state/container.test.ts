@@ -2,6 +2,7 @@ import { AsyncData, AsyncError } from './asyncValue';
 import { StateError } from './errors';
 import { Notifier } from './notifier';
 import {
+  futureFamily,
   futureProvider,
   notifierFamily,
   notifierProvider,
@@ -10,6 +11,7 @@ import {
   providerFamily,
   startValue,
 } from './provider';
+import type { Ref } from './ref';
 import { createTestContainer } from './testContainer';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -22,6 +24,15 @@ class Counter extends Notifier<number> {
   }
   increment(): void {
     this.state = this.state + 1;
+  }
+}
+
+class Toggle extends Notifier<boolean> {
+  protected build(): boolean {
+    return true;
+  }
+  flip(): void {
+    this.state = !this.state;
   }
 }
 
@@ -46,6 +57,15 @@ describe('providers', () => {
     expect(String(providerFamily('pointProvider', (_r, p: Point) => p)(new Point(1, 2)))).toBe(
       'pointProvider(Point(1, 2))',
     );
+  });
+
+  it.each([
+    ['providerFamily', providerFamily('planDetailControllerProvider', (_ref, id: number) => id)],
+    ['notifierFamily', notifierFamily('planDetailControllerProvider', () => new Counter())],
+    ['futureFamily', futureFamily('planDetailControllerProvider', async (_ref, id: number) => id)],
+  ])('prints a %s as its name', (_kind, family) => {
+    expect(String(family)).toBe('planDetailControllerProvider');
+    expect(`${family}`).toBe('planDetailControllerProvider');
   });
 
   it('throws the start-value and port texts until overridden', () => {
@@ -187,6 +207,79 @@ describe('watch and listen', () => {
     expect(builds).toBe(2);
   });
 
+  it('keeps an auto-dispose dependency alive while an unwatched keep-alive dependent waits to rebuild', async () => {
+    const source = notifierProvider('sourceProvider', () => new Counter());
+    const derived = provider('derivedProvider', (ref) => ref.watch(source), { keepAlive: true });
+    const c = createTestContainer();
+    expect(c.read(derived)).toBe(0);
+    c.read(source.notifier).increment();
+    await flush();
+    expect(c.exists(source)).toBe(true);
+    expect(c.read(derived)).toBe(1);
+    c.read(source.notifier).increment();
+    await flush();
+    expect(c.read(derived)).toBe(2);
+  });
+
+  it('lets go of a dependency the rebuild no longer watches', async () => {
+    const useFirst = notifierProvider('useFirstProvider', () => new Toggle(), { keepAlive: true });
+    const first = notifierProvider('firstProvider', () => new Counter());
+    const second = notifierProvider('secondProvider', () => new Counter());
+    const picked = provider(
+      'pickedProvider',
+      (ref) => (ref.watch(useFirst) ? ref.watch(first) : ref.watch(second)),
+      { keepAlive: true },
+    );
+    const c = createTestContainer();
+    c.listen(picked, () => undefined);
+    await flush();
+    expect(c.exists(first)).toBe(true);
+    c.read(useFirst.notifier).flip();
+    await flush();
+    expect(c.exists(first)).toBe(false);
+    expect(c.exists(second)).toBe(true);
+  });
+
+  it('tells listeners of a failed rebuild through onError, and only real changes through the listener', () => {
+    let fail = false;
+    let value = 1;
+    const p = provider('flakyProvider', () => {
+      if (fail) throw new Error('boom');
+      return value;
+    });
+    const c = createTestContainer();
+    const listener = jest.fn();
+    const errors: unknown[] = [];
+    const sub = c.listen(p, listener, { onError: (error) => errors.push(error) });
+    fail = true;
+    c.invalidate(p);
+    expect(listener).not.toHaveBeenCalled();
+    expect(errors).toEqual([new Error('boom')]);
+    expect(() => sub.read()).toThrow('boom');
+    fail = false;
+    c.invalidate(p);
+    expect(listener).not.toHaveBeenCalled();
+    value = 2;
+    c.invalidate(p);
+    expect(listener).toHaveBeenCalledWith(1, 2);
+  });
+
+  it('rebuilds a dependent whose dependency failed to rebuild', () => {
+    let fail = false;
+    const source = provider('sourceProvider', () => {
+      if (fail) throw new Error('boom');
+      return 1;
+    });
+    const derived = provider('derivedProvider', (ref) => ref.watch(source) + 1);
+    const c = createTestContainer();
+    const errors: unknown[] = [];
+    const sub = c.listen(derived, () => undefined, { onError: (error) => errors.push(error) });
+    fail = true;
+    c.invalidate(source);
+    expect(errors).toEqual([new Error('boom')]);
+    expect(() => sub.read()).toThrow('boom');
+  });
+
   it('reports a dependency cycle', () => {
     const a: ReturnType<typeof provider<number>> = provider('aProvider', (ref) => ref.watch(b));
     const b: ReturnType<typeof provider<number>> = provider('bProvider', (ref) => ref.watch(a));
@@ -228,6 +321,43 @@ describe('invalidate, exists and disposal', () => {
     expect(c.exists(kept)).toBe(true);
     expect(notifier.mounted).toBe(false);
     expect(() => notifier.increment()).toThrow(StateError);
+  });
+
+  it('disposes a provider that was only read, never listened to', async () => {
+    const onDispose = jest.fn();
+    const p = provider('readOnlyProvider', (ref) => {
+      ref.onDispose(onDispose);
+      return 1;
+    });
+    const c = createTestContainer();
+    expect(c.read(p)).toBe(1);
+    expect(c.exists(p)).toBe(true);
+    await flush();
+    expect(c.exists(p)).toBe(false);
+    expect(onDispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once a dispose callback given to a ref that is no longer live', async () => {
+    const trigger = notifierProvider('triggerProvider', () => new Counter());
+    const refs: Ref[] = [];
+    const p = provider('pProvider', (ref) => {
+      refs.push(ref);
+      return ref.watch(trigger);
+    });
+    const c = createTestContainer();
+    c.listen(p, () => undefined);
+    c.read(trigger.notifier).increment();
+    const late = jest.fn();
+    refs[0]?.onDispose(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    const current = jest.fn();
+    refs[1]?.onDispose(current);
+    expect(current).not.toHaveBeenCalled();
+    c.dispose();
+    expect(current).toHaveBeenCalledTimes(1);
+    const afterDispose = jest.fn();
+    refs[1]?.onDispose(afterDispose);
+    expect(afterDispose).toHaveBeenCalledTimes(1);
   });
 
   it('survives a listener leaving and another arriving in the same turn', async () => {

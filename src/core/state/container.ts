@@ -9,6 +9,7 @@ interface Watcher {
   readonly listenable: Listenable<unknown>;
   last: unknown;
   readonly onChange: Listener<unknown>;
+  readonly onError: ((error: unknown) => void) | undefined;
 }
 
 /** One provider's live state inside a container. */
@@ -29,6 +30,12 @@ class Element implements ElementView {
   private pendingNotify = false;
   readonly watchers = new Set<Watcher>();
   private disposers: (() => void)[] = [];
+  /**
+   * What the latest build watches. Closed only once the next build has subscribed
+   * again (or on disposal), so an auto-dispose dependency outlives its dependent's
+   * rebuild even when that rebuild waits for the next read.
+   */
+  private watches: Subscription<unknown>[] = [];
 
   constructor(
     readonly container: ProviderContainer,
@@ -48,6 +55,8 @@ class Element implements ElementView {
     this.error = undefined;
     const ref = this.makeRef();
     this.currentRef = ref;
+    const previousWatches = this.watches;
+    this.watches = [];
     try {
       switch (this.recipe.kind) {
         case 'value':
@@ -64,6 +73,7 @@ class Element implements ElementView {
       this.error = { value: error };
     } finally {
       this.building = false;
+      closeAll(previousWatches);
     }
     if (this.pendingNotify) {
       this.pendingNotify = false;
@@ -148,16 +158,18 @@ class Element implements ElementView {
     this.runDisposers();
     if (this.isUsed) {
       this.build();
-      if (this.error) this.notifyError();
+      if (this.error) this.notifyError(this.error.value);
     } else {
       this.stale = true;
       this.container.scheduleCheck(this);
     }
   }
 
-  private notifyError(): void {
-    // Watchers learn about a failed rebuild by reading it: the read rethrows.
-    for (const watcher of [...this.watchers]) watcher.onChange(watcher.last, watcher.last);
+  /** A failed rebuild is no change of value: only error handlers hear of it (a read rethrows). */
+  private notifyError(error: unknown): void {
+    for (const watcher of [...this.watchers]) {
+      if (this.watchers.has(watcher)) watcher.onError?.(error);
+    }
   }
 
   read(): unknown {
@@ -182,6 +194,7 @@ class Element implements ElementView {
     if (!this.mounted) return;
     this.mounted = false;
     this.runDisposers();
+    closeAll(this.watches.splice(0));
   }
 
   private runDisposers(): void {
@@ -197,8 +210,9 @@ class Element implements ElementView {
     const ref: Ref = {
       watch<T>(listenable: Listenable<T>): T {
         if (!live()) return element.container.read(listenable);
-        const subscription = element.container.listen(listenable, () => element.invalidate());
-        element.onDispose(() => subscription.close());
+        const rebuild = () => element.invalidate();
+        const subscription = element.container.listen(listenable, rebuild, { onError: rebuild });
+        element.watches.push(subscription);
         return subscription.read();
       },
       read<T>(listenable: Listenable<T>): T {
@@ -210,7 +224,9 @@ class Element implements ElementView {
         return subscription;
       },
       onDispose(callback: () => void): void {
+        // A ref whose build is over has nothing left to wait for: free at once.
         if (live()) element.onDispose(callback);
+        else callback();
       },
       invalidate(target: AnyProvider): void {
         element.container.invalidate(target);
@@ -224,6 +240,10 @@ class Element implements ElementView {
     };
     return ref;
   }
+}
+
+function closeAll(subscriptions: readonly Subscription<unknown>[]): void {
+  for (const subscription of subscriptions) subscription.close();
 }
 
 export interface ContainerOptions {
@@ -261,6 +281,7 @@ export class ProviderContainer {
       listenable,
       last: listenable.select(element),
       onChange: listener as Listener<unknown>,
+      onError: options.onError,
     };
     const remove = element.addWatcher(watcher);
     let open = true;

@@ -227,7 +227,8 @@ interface Family<A, P> {
 }
 
 function family<A, P>(familyName: string, member: (arg: A) => P): Family<A, P> {
-  return Object.assign(member, { familyName });
+  // Its text form is its name, as for a provider, not the member function's source.
+  return Object.assign(member, { familyName, toString: () => familyName });
 }
 
 export type ProviderFamily<A, T> = Family<A, Provider<T>> & {

@@ -35,15 +35,15 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
-/**
- * Keeps one provider alive from the first render until unmount. Subscribing only in
- * an effect would leave a gap in which an unused provider is disposed and built again.
- */
 /** One key per provider and view of it, stable across renders for family members. */
 function listenKey(listenable: Listenable<unknown>): string {
   return `${listenable.origin.key}|${listenable.toString()}`;
 }
 
+/**
+ * Keeps one provider alive from the first render until unmount. Subscribing only in
+ * an effect would leave a gap in which an unused provider is disposed and built again.
+ */
 class Hold {
   private key: string | undefined;
   private subscription: Subscription<unknown> | undefined;
@@ -85,7 +85,8 @@ export function useWatch<T>(listenable: Listenable<T>): T {
   });
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = container.listen(latest.current, onChange);
+      // A failed rebuild re-renders too: the read then throws to the nearest error boundary.
+      const subscription = container.listen(latest.current, onChange, { onError: onChange });
       return () => subscription.close();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,30 +95,51 @@ export function useWatch<T>(listenable: Listenable<T>): T {
   return useSyncExternalStore(subscribe, () => container.read(listenable));
 }
 
-/** Reads a value once and keeps its provider alive; never re-renders for it. */
+/** The value `useRead` gave, read again only for another container or listenable. */
+class ReadOnce {
+  private key: string | undefined;
+  private container: ProviderContainer | undefined;
+  private value: unknown;
+
+  valueOf<T>(container: ProviderContainer, listenable: Listenable<T>): T {
+    const key = listenKey(listenable);
+    if (this.container !== container || this.key !== key) {
+      this.value = container.read(listenable);
+      this.container = container;
+      this.key = key;
+    }
+    return this.value as T;
+  }
+}
+
+/** Reads a value once per listenable and keeps its provider alive; never re-renders for it. */
 export function useRead<T>(listenable: Listenable<T>): T {
   const container = useContainer();
   useHold(container, listenable);
-  const [value] = useState(() => container.read(listenable));
-  return value;
+  const [once] = useState(() => new ReadOnce());
+  return once.valueOf(container, listenable);
 }
 
-/** Calls `listener` on every change, without re-rendering. */
+/** Calls `listener` on every change (and `options.onError` on a failed rebuild), without re-rendering. */
 export function useListen<T>(
   listenable: Listenable<T>,
   listener: Listener<T>,
   options?: ListenOptions,
 ): void {
   const container = useContainer();
-  const latest = useRef(listener);
+  const latest = useRef({ listenable, listener, onError: options?.onError });
   useEffect(() => {
-    latest.current = listener;
+    latest.current = { listenable, listener, onError: options?.onError };
   });
   const fireImmediately = options?.fireImmediately ?? false;
+  // Keyed, not by the descriptor: family members are new objects on every render.
+  const key = listenKey(listenable);
   useEffect(() => {
-    const subscription = container.listen(listenable, (previous, next) => latest.current(previous, next), {
-      fireImmediately,
-    });
+    const subscription = container.listen(
+      latest.current.listenable,
+      (previous, next) => latest.current.listener(previous, next),
+      { fireImmediately, onError: (error) => latest.current.onError?.(error) },
+    );
     return () => subscription.close();
-  }, [container, listenable, fireImmediately]);
+  }, [container, key, fireImmediately]);
 }

@@ -3,6 +3,8 @@ import type { AnyProvider, Listenable } from './provider';
 export interface ListenOptions {
   /** Call the listener at once with (undefined, current). */
   readonly fireImmediately?: boolean;
+  /** Hears a rebuild that failed; the listener hears only changes of value. */
+  readonly onError?: (error: unknown) => void;
 }
 
 export type Listener<T> = (previous: T | undefined, next: T) => void;
