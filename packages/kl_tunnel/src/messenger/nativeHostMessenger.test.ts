@@ -1,4 +1,5 @@
 import { MessageDecodingError } from '../errors/messageDecodingError';
+import { TunnelPlatformError } from '../errors/tunnelPlatformError';
 import type { KlTunnelHostModule, NativeHostEvent } from './nativeHostMessenger';
 import { NativeHostMessenger } from './nativeHostMessenger';
 
@@ -31,12 +32,21 @@ describe('NativeHostMessenger', () => {
   it.each([
     ['bytes', () => Promise.resolve(Uint8Array.of(12, 1, 1)), [12, 1, 1]],
     ['no reply', () => Promise.resolve(undefined), null],
-    ['a failing bridge, as no reply', () => Promise.reject(new Error('bridge down')), null],
+    ['a failing bridge without a code, as no reply', () => Promise.reject(new Error('bridge down')), null],
   ])('gives %s', async (_, reply, expected) => {
     const module = new FakeModule();
     module.reply = reply;
     const answer = await new NativeHostMessenger(module).send('c', null);
     expect(answer === null ? null : Array.from(answer)).toEqual(expected);
+  });
+
+  it('turns a native exception with a code into a refused call with that code', async () => {
+    const module = new FakeModule();
+    module.reply = () =>
+      Promise.reject(Object.assign(new Error('VpnService.prepare failed'), { code: 'ERR_VPN_PREPARE' }));
+    const refused = await new NativeHostMessenger(module).send('c', null).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(TunnelPlatformError);
+    expect(refused).toMatchObject({ code: 'ERR_VPN_PREPARE', platformMessage: 'VpnService.prepare failed' });
   });
 
   it('rejects a reply that is not bytes', async () => {

@@ -1,4 +1,5 @@
 import { MessageDecodingError } from '../errors/messageDecodingError';
+import { TunnelPlatformError } from '../errors/tunnelPlatformError';
 import type { HostEventListener, HostMessenger, Unsubscribe } from './hostMessenger';
 
 /** One event the native module pushes: the envelope bytes of a channel. */
@@ -19,6 +20,16 @@ export interface KlTunnelHostModule {
   addListener(eventName: 'onHostEvent', listener: (event: NativeHostEvent) => void): { remove(): void };
 }
 
+/** The code a native module's rejection carries, when it carries one. */
+function codeOf(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+function messageOf(error: unknown): string | null {
+  return error instanceof Error ? error.message : null;
+}
+
 /** Name under which the native side registers its module. */
 export const KL_TUNNEL_HOST_MODULE = 'KlTunnelHost';
 
@@ -33,9 +44,12 @@ export class NativeHostMessenger implements HostMessenger {
     let reply: unknown;
     try {
       reply = await this.module.send(channel, message);
-    } catch {
-      // A bridge that cannot carry the call is the same as nobody answering.
-      return null;
+    } catch (error) {
+      // A native exception keeps its own code; a bridge that cannot carry the
+      // call at all is the same as nobody answering.
+      const code = codeOf(error);
+      if (code === undefined) return null;
+      throw new TunnelPlatformError(code, messageOf(error));
     }
     if (reply === null || reply === undefined) return null;
     if (!(reply instanceof Uint8Array)) throw new MessageDecodingError(`Reply on "${channel}" is not bytes`);
