@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { seedRegistrationDelaySeconds, seedWhoami, type DemoWhoami } from './seed/connectivity';
+
 /** How the service misbehaves for a matching request. */
 export type Fault =
   /** Answer this status (and body and headers) instead of the route's answer. */
@@ -45,6 +47,9 @@ export interface RecordedRequest {
 export class DemoControl {
   private rules: FaultRule[] = [];
   private log: RecordedRequest[] = [];
+  private currentWhoami: DemoWhoami = seedWhoami();
+  private delaySeconds = seedRegistrationDelaySeconds;
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor(
     private readonly hooks: {
@@ -116,6 +121,29 @@ export class DemoControl {
     return this.hooks.issueTokens(accountId, accessTtlSeconds);
   }
 
+  /** How the caller's address looks from now on: a new network, another VPN, a carrier NAT. */
+  setWhoami(changes: Partial<DemoWhoami>): void {
+    this.currentWhoami = { ...this.currentWhoami, ...changes };
+  }
+
+  get whoami(): DemoWhoami {
+    return this.currentWhoami;
+  }
+
+  /** The effective delay new registrations answer with. */
+  setRegistrationDelay(seconds: number): void {
+    this.delaySeconds = seconds;
+  }
+
+  get registrationDelaySeconds(): number {
+    return this.delaySeconds;
+  }
+
+  /** Route modules that keep state of their own start over with every `reset`. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
   get requests(): readonly RecordedRequest[] {
     return this.log;
   }
@@ -124,11 +152,14 @@ export class DemoControl {
     return this.log.filter((r) => r.path === path && (method === undefined || r.method === method));
   }
 
-  /** Clears every fault and the request log, and restores the seeded app status. */
+  /** Clears every fault and the request log, and restores the seeded app status, address and route state. */
   reset(): void {
     this.rules = [];
     this.log = [];
+    this.currentWhoami = seedWhoami();
+    this.delaySeconds = seedRegistrationDelaySeconds;
     this.hooks.resetAppStatus();
+    for (const listener of this.resetListeners) listener();
   }
 
   /** @internal The service records each request before it is answered. */

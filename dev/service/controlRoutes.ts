@@ -1,5 +1,6 @@
 import { errorAnswer, json, noContent, type DemoAnswer, type DemoRequest } from './answer';
 import type { DemoControl, Fault, FaultOptions } from './control';
+import type { DemoWhoami } from './seed/connectivity';
 
 /** Prefix of the control API that a browser test uses when it cannot reach the in-process handle. */
 export const CONTROL_PREFIX = '/__control/';
@@ -7,7 +8,8 @@ export const CONTROL_PREFIX = '/__control/';
 /**
  * POST /__control/reset, POST /__control/faults {path, fault, method?, times?},
  * PUT /__control/app-status (any JSON), POST /__control/expire-access-tokens,
- * GET /__control/requests.
+ * GET /__control/requests, PUT /__control/whoami {address?, usable?, reason?,
+ * country?, asn?}, PUT /__control/registration-delay {seconds}.
  */
 export function handleControl(request: DemoRequest, control: DemoControl): DemoAnswer {
   const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
@@ -29,6 +31,20 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
       return noContent();
     case 'GET requests':
       return json(control.requests.map(({ method, path }) => ({ method, path })));
+    case 'PUT whoami': {
+      const changes = readWhoamiChanges(request.body);
+      if (!changes) return errorAnswer(400, 'bad_whoami');
+      control.setWhoami(changes);
+      return noContent();
+    }
+    case 'PUT registration-delay': {
+      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+      if (!Number.isInteger(seconds) || (seconds as number) < 0 || (seconds as number) > 60) {
+        return errorAnswer(400, 'bad_delay');
+      }
+      control.setRegistrationDelay(seconds as number);
+      return noContent();
+    }
     default:
       return errorAnswer(404, 'not_found');
   }
@@ -66,6 +82,31 @@ function readFault(value: unknown): Fault | undefined {
     default:
       return undefined;
   }
+}
+
+const whoamiKeys = {
+  address: 'text',
+  usable: 'boolean',
+  reason: 'text',
+  country: 'text',
+  asn: 'number',
+} as const;
+
+/** Only the known keys, each of its type (null allowed for all but `usable`). */
+function readWhoamiChanges(body: unknown): Partial<DemoWhoami> | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const changes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (!Object.hasOwn(whoamiKeys, key)) return undefined;
+    const kind = whoamiKeys[key as keyof typeof whoamiKeys];
+    const fits =
+      kind === 'boolean'
+        ? typeof value === 'boolean'
+        : value === null || (kind === 'text' ? typeof value === 'string' : Number.isSafeInteger(value));
+    if (!fits) return undefined;
+    changes[key] = value;
+  }
+  return changes as Partial<DemoWhoami>;
 }
 
 function isTextRecord(value: unknown): value is Record<string, string> {

@@ -130,6 +130,27 @@ describe('the tunnel bridge over HTTP', () => {
     expect(host.tunnel.privateDns().serverName).toBe('dns.example');
   });
 
+  it('lets browser tests hang a call and give a reply of the wrong type', async () => {
+    const post = (action: string, method: string) =>
+      fetch(`${origin}/__sim/tunnel/script/${action}`, { method: 'POST', body: JSON.stringify({ method }) });
+    const api = new KlTunnelHostApi(messenger());
+    expect((await post('hangCall', 'isPrepared')).status).toBe(200);
+    let settled = false;
+    const held = api.isPrepared().then(
+      () => (settled = true),
+      (error: unknown) => error,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    await post('restoreCall', 'isPrepared');
+    expect(((await held) as TunnelPlatformError).code).toBe('channel-error');
+    await post('replyWrongType', 'current');
+    await expect(api.current()).rejects.toBeInstanceOf(TypeError);
+    expect((await post('hangCall', 'reboot')).status).toBe(400);
+    await post('restoreCall', 'current');
+    expect((await api.current()).phase.name).toBe('stopped');
+  });
+
   it.each([
     ['an unknown script', 'POST', '/__sim/tunnel/script/format', '', 404],
     ['a script with bad input', 'POST', '/__sim/tunnel/script/failNextStart', '{"reason":"bored"}', 400],

@@ -2,10 +2,11 @@
 //   POST /__sim/tunnel/call/<channel>     body = request bytes; 200 reply bytes, 204 no reply
 //   GET  /__sim/tunnel/events/<channel>   server-sent events, each the base64 of one envelope
 //   POST /__sim/tunnel/script/<action>    JSON; drives the simulation from browser tests
+//                                         (hangCall, replyWrongType, restoreCall take {"method"})
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { StopReason } from '@kl/tunnel';
+import { StopReason, tunnelHostMethods, type TunnelHostMethod } from '@kl/tunnel';
 
 import { SimulatedTunnel } from './simulatedTunnel';
 import { SimulatedTunnelHost } from './simulatedTunnelHost';
@@ -60,10 +61,23 @@ function stopReasonNamed(name: unknown): StopReason | undefined {
   return StopReason.values.find((reason) => reason.name === name);
 }
 
+function hostMethodNamed(name: unknown): TunnelHostMethod | undefined {
+  return tunnelHostMethods.find((method) => method === name);
+}
+
 type Script = (
   tunnel: SimulatedTunnel,
   input: Record<string, unknown>,
+  host: SimulatedTunnelHost,
 ) => Record<string, unknown> | undefined;
+
+/** A script on one host call, named by `method`. */
+function onHostMethod(change: (host: SimulatedTunnelHost, method: TunnelHostMethod) => void): Script {
+  return (_tunnel, { method }, host) => {
+    const named = hostMethodNamed(method);
+    return named === undefined ? undefined : (change(host, named), {});
+  };
+}
 
 /** Each answers undefined for input it cannot take. */
 const scripts: Readonly<Record<string, Script>> = {
@@ -90,6 +104,9 @@ const scripts: Readonly<Record<string, Script>> = {
   networkChanged: (tunnel) => (tunnel.networkChanged(), {}),
   upstreamDown: (tunnel) => ({ episode: tunnel.upstreamDown() }),
   recoverUpstream: (tunnel) => (tunnel.recoverUpstream(), {}),
+  hangCall: onHostMethod((host, method) => host.hang(method)),
+  replyWrongType: onHostMethod((host, method) => host.replyWrongType(method)),
+  restoreCall: onHostMethod((host, method) => host.restore(method)),
 };
 
 async function handleCall(
@@ -99,7 +116,7 @@ async function handleCall(
   res: ServerResponse,
 ) {
   const body = await readBody(req);
-  const reply = host.call(channel, body.length === 0 ? null : new Uint8Array(body));
+  const reply = await host.call(channel, body.length === 0 ? null : new Uint8Array(body));
   if (reply === null) finish(res, 204);
   else finish(res, 200, reply, 'application/octet-stream');
 }
@@ -120,7 +137,7 @@ async function handleScript(
     return finish(res, 400);
   }
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return finish(res, 400);
-  const answer = script(host.tunnel, input as Record<string, unknown>);
+  const answer = script(host.tunnel, input as Record<string, unknown>, host);
   if (answer === undefined) return finish(res, 400);
   finish(res, 200, JSON.stringify(answer), 'application/json');
 }

@@ -11,7 +11,7 @@ export class InProcessMessenger implements HostMessenger {
 
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     await Promise.resolve();
-    return this.host.call(channel, message === null ? null : message.slice());
+    return await this.host.call(channel, message === null ? null : message.slice());
   }
 
   subscribe(channel: string, listener: HostEventListener): Unsubscribe {

@@ -27,6 +27,10 @@ export class SimulatedTunnelHost {
   );
   private readonly refusals = new Map<TunnelHostMethod, readonly [string, string | null]>();
   private readonly unplugged = new Set<TunnelHostMethod>();
+  private readonly hanging = new Set<TunnelHostMethod>();
+  private readonly wrongTypes = new Set<TunnelHostMethod>();
+  /** Calls held by `hang`; each is let go with no reply. */
+  private readonly held = new Set<() => void>();
   private readonly subscribers = new Set<(envelope: Uint8Array) => void>();
   private readonly stopForwarding: () => void;
 
@@ -46,9 +50,21 @@ export class SimulatedTunnelHost {
     this.unplugged.add(method);
   }
 
+  /** Calls of `method` never answer until `restore` (or `dispose`), which lets them go without a reply. */
+  hang(method: TunnelHostMethod): void {
+    this.hanging.add(method);
+  }
+
+  /** Calls of `method` run, but answer a value of a type the call does not give, until `restore`. */
+  replyWrongType(method: TunnelHostMethod): void {
+    this.wrongTypes.add(method);
+  }
+
   restore(method: TunnelHostMethod): void {
     this.refusals.delete(method);
     this.unplugged.delete(method);
+    this.wrongTypes.delete(method);
+    if (this.hanging.delete(method)) this.releaseHeld();
   }
 
   /** An error envelope on the event channel, as a failing native stream sends. */
@@ -66,12 +82,24 @@ export class SimulatedTunnelHost {
   }
 
   /** One host call: the reply bytes, or null when no handler listens on `channel`. */
-  call(channel: string, message: Uint8Array | null): Uint8Array | null {
+  call(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const method = this.methodsByChannel.get(channel);
-    if (method === undefined || this.unplugged.has(method)) return null;
+    if (method === undefined || this.unplugged.has(method)) return Promise.resolve(null);
+    if (this.hanging.has(method)) {
+      return new Promise((resolve) => {
+        const release = () => {
+          this.held.delete(release);
+          resolve(null);
+        };
+        this.held.add(release);
+      });
+    }
     const reply = this.answer(method, message);
-    const list = 'value' in reply ? [reply.value] : [...reply.error];
-    return tunnelMessageCodec.encodeMessage(list);
+    const list =
+      'value' in reply
+        ? [this.wrongTypes.has(method) ? wrongTypeOf(reply.value) : reply.value]
+        : [...reply.error];
+    return Promise.resolve(tunnelMessageCodec.encodeMessage(list));
   }
 
   subscribe(channel: string, onEnvelope: (envelope: Uint8Array) => void): () => void {
@@ -86,6 +114,11 @@ export class SimulatedTunnelHost {
   dispose(): void {
     this.stopForwarding();
     this.subscribers.clear();
+    this.releaseHeld();
+  }
+
+  private releaseHeld(): void {
+    for (const release of [...this.held]) release();
   }
 
   private push(envelope: Uint8Array): void {
@@ -133,6 +166,11 @@ export class SimulatedTunnelHost {
       }
     }
   }
+}
+
+/** A value of another type than the call gives: a text for a flag, a flag for a message. */
+function wrongTypeOf(value: unknown): unknown {
+  return typeof value === 'boolean' ? 'yes' : true;
 }
 
 /** The one element of a call's argument list. */

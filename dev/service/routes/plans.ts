@@ -12,6 +12,12 @@ export class PlanBook {
   private readonly plans = new Map<number, DemoPlan[]>();
 
   constructor(seed: ReadonlyMap<number, readonly DemoPlan[]>) {
+    this.replaceAll(seed);
+  }
+
+  /** Forgets every change: the plans are `seed` again. */
+  replaceAll(seed: ReadonlyMap<number, readonly DemoPlan[]>): void {
+    this.plans.clear();
     for (const [accountId, plans] of seed) this.plans.set(accountId, [...plans]);
   }
 
@@ -79,6 +85,7 @@ function pageNumber(text: string | null, fallback: number, min: number, max: num
 /** The user's plans (paged), one plan, and the public offer catalog. */
 export const planRoutes: RouteModule = (context) => {
   const book = plansOf(context);
+  context.control.onReset(() => book.replaceAll(seedPlans(context.now())));
   return [
     {
       method: 'GET',

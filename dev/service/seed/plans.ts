@@ -17,7 +17,8 @@ export interface DemoPlan {
   readonly region?: { readonly code: string; readonly name: string };
   readonly primaryDns?: string;
   readonly secondaryDns?: string;
-  readonly registeredIp?: { readonly address: string; readonly registeredAt: Date };
+  /** `via` is how it was registered: "app" (the default), "web_link" or another text. */
+  readonly registeredIp?: { readonly address: string; readonly registeredAt: Date; readonly via?: string };
 }
 
 /** A plan the returning user holds in every interesting state. */

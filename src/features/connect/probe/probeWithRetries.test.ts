@@ -1,8 +1,9 @@
 import { systemScheduler } from '@/core/time/scheduler';
 
+import { Registration } from '../models/registration';
 import type { DnsProber } from './dnsProber';
 import { ProbeAnswered, ProbeNoAnswer, type ProbeResult } from './probeResult';
-import { probeWithRetries, type ProbedRegistration } from './probeWithRetries';
+import { probeWithRetries } from './probeWithRetries';
 
 /** Answers from `answerAt` (round, ms into it) onward; silent for 2 s otherwise. */
 function roundProber(answerAt?: { round: number; afterMs: number; server?: string }) {
@@ -31,15 +32,12 @@ function roundProber(answerAt?: { round: number; afterMs: number; server?: strin
   return { prober, probes };
 }
 
-const registration = (within: number, secondaryDns?: string): ProbedRegistration => ({
-  primaryDns: '10.0.0.1',
-  secondaryDns,
-  within,
-});
+const registration = (within: number, secondaryDns?: string) =>
+  new Registration('203.0.113.9', '10.0.0.1', secondaryDns, within, false);
 
 async function run(
   prober: DnsProber,
-  reg: ProbedRegistration,
+  reg: Registration,
   isStale: () => boolean = () => false,
   rounds: number[] = [],
 ) {
@@ -113,6 +111,15 @@ describe('probeWithRetries', () => {
     const outcome = await run(prober, registration(0, '10.0.0.2'));
     expect(outcome.answer?.rttMicros).toBe(40_000);
     expect(outcome.atMs).toBe(40);
+  });
+
+  it('stops waiting for a prober that never settles once the probe time is over', async () => {
+    const rounds: number[] = [];
+    const silent: DnsProber = { probe: () => new Promise(() => undefined) };
+    const outcome = await run(silent, registration(0), () => false, rounds);
+    expect(outcome.answer).toBeUndefined();
+    expect(rounds).toEqual([1, 2, 3]);
+    expect(outcome.atMs).toBe(6000 + 2500);
   });
 
   it.each([

@@ -1,16 +1,10 @@
 import type { Scheduler } from '@/core/time/scheduler';
 
+import { connectTimings, type ConnectTimings } from '../models/connectTimings';
+import type { Registration } from '../models/registration';
 import type { DnsProber } from './dnsProber';
-import { probeFirstAnswer } from './probeFirstAnswer';
 import type { ProbeAnswered } from './probeResult';
-import { probeRoundTimings, type ProbeRoundTimings } from './probeRoundTimings';
-
-/** The part of a registration the probe rounds read; `within` in milliseconds. */
-export interface ProbedRegistration {
-  readonly primaryDns: string;
-  readonly secondaryDns?: string | null;
-  readonly within: number;
-}
+import { probeServers } from './probeServers';
 
 export interface ProbeRounds {
   /** Asked before each round; true ends the rounds with no answer. */
@@ -19,9 +13,9 @@ export interface ProbeRounds {
   readonly onRound?: (round: number) => void;
   readonly prober: DnsProber;
   readonly probeName: string;
-  readonly registration: ProbedRegistration;
+  readonly registration: Registration;
   readonly scheduler: Scheduler;
-  readonly timings?: ProbeRoundTimings;
+  readonly timings?: ConnectTimings;
 }
 
 /**
@@ -31,17 +25,18 @@ export interface ProbeRounds {
  */
 export async function probeWithRetries(rounds: ProbeRounds): Promise<ProbeAnswered | undefined> {
   const { isStale, onRound, prober, probeName, registration, scheduler } = rounds;
-  const timings = rounds.timings ?? probeRoundTimings;
+  const timings = rounds.timings ?? connectTimings;
   const delay = Math.min(registration.within, timings.registrationDelayCap);
   if (delay > 0) await wait(scheduler, delay);
-  const servers = registration.secondaryDns
-    ? [registration.primaryDns, registration.secondaryDns]
-    : [registration.primaryDns];
+  const servers =
+    registration.secondaryDns === undefined
+      ? [registration.primaryDns]
+      : [registration.primaryDns, registration.secondaryDns];
   for (let round = 1; round <= timings.probeAttempts; round += 1) {
     if (isStale()) return undefined;
     onRound?.(round);
     const pace = round < timings.probeAttempts ? pacer(scheduler, timings.probeInterval) : undefined;
-    const answer = await probeFirstAnswer(prober, servers, probeName, timings.probeTimeout);
+    const answer = await probeServers(prober, probeName, servers, timings.probeTimeout, scheduler);
     if (answer) {
       pace?.cancel();
       return answer;

@@ -19,5 +19,5 @@ export { TunnelPlugin } from './tunnelPlugin';
 export { hostMessengerProvider, tunnelPluginProvider, tunnelServiceProvider } from './tunnelProviders';
 export type { TunnelEventViewStream, TunnelService } from './tunnelService';
 export { TunnelSnapshotView, type TunnelSnapshotViewFields } from './tunnelSnapshotView';
-export type { TunnelStartValues } from './tunnelStartValues';
+export { TunnelStart } from './tunnelStart';
 export { TunnelStatsView } from './tunnelStatsView';

@@ -7,6 +7,8 @@ import {
   type TunnelHostMethod,
 } from '@kl/tunnel';
 
+import { NativeHostMessenger } from '@kl/tunnel/messenger/nativeHostMessenger';
+
 import { InProcessMessenger } from '@dev/device/tunnel/inProcessMessenger';
 import { SimulatedTunnel, type SimTimers } from '@dev/device/tunnel/simulatedTunnel';
 import { SimulatedTunnelHost } from '@dev/device/tunnel/simulatedTunnelHost';
@@ -14,9 +16,11 @@ import { SimulatedTunnelHost } from '@dev/device/tunnel/simulatedTunnelHost';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { createTestContainer } from '@/core/state/testContainer';
 
+import { hostCallLimitMs } from './pluginTunnelService';
 import type { TunnelEventView } from './tunnelEventView';
 import { hostMessengerProvider, tunnelServiceProvider } from './tunnelProviders';
 import type { TunnelService } from './tunnelService';
+import { TunnelStart } from './tunnelStart';
 
 /** Timers the test moves by hand. */
 class ManualTimers implements SimTimers {
@@ -47,14 +51,14 @@ class ManualTimers implements SimTimers {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const startValues = {
-  planId: 12,
-  primaryDns: '185.51.200.2',
-  secondaryDns: '185.51.200.3',
-  expiresAt: new Date(Date.UTC(2027, 2, 1)),
-  probeName: 'probe.example',
-  autoDisconnectOnFailure: true,
-};
+const startValues = new TunnelStart(
+  12,
+  '185.51.200.2',
+  '185.51.200.3',
+  new Date(Date.UTC(2027, 2, 1)),
+  'probe.example',
+  true,
+);
 
 function serviceOver(messenger: HostMessenger): TunnelService {
   return createTestContainer({ overrides: [hostMessengerProvider.overrideWithValue(messenger)] }).read(
@@ -119,6 +123,71 @@ describe('PluginTunnelService', () => {
     await service.stop();
     expect(await service.start(startValues)).toBe(true);
     expect(log.lines).toEqual(['Tunnel isPrepared refused: null-error']);
+  });
+
+  it('rejects a start whose values cannot be sent instead of throwing at the call', async () => {
+    const { service } = simulated();
+    const broken = new TunnelStart(12.5, '185.51.200.2', undefined, undefined, 'probe.example', true);
+    let started: Promise<boolean> | undefined;
+    expect(() => {
+      started = service.start(broken);
+    }).not.toThrow();
+    await expect(started).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it('gives the native code of a refused call through the device messenger', async () => {
+    const log = captureAppLog();
+    const module = {
+      send: () => Promise.reject(Object.assign(new Error('no consent 10.0.0.7'), { code: 'ERR_VPN' })),
+      listen: () => undefined,
+      cancel: () => undefined,
+      addListener: () => ({ remove: () => undefined }),
+    };
+    expect(await serviceOver(new NativeHostMessenger(module)).isPrepared()).toBe(false);
+    expect(log.lines).toEqual(['Tunnel isPrepared refused: ERR_VPN']);
+  });
+
+  describe('with a call that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(operations.filter(([name]) => name !== 'requestPermission'))(
+      '%s counts as refused once the limit has passed',
+      async (name, call, fallback) => {
+        const log = captureAppLog();
+        const { host, service } = simulated();
+        host.hang(name as TunnelHostMethod);
+        let answer: unknown = 'pending';
+        void call(service).then((value) => (answer = value));
+        await jest.advanceTimersByTimeAsync(hostCallLimitMs - 1);
+        expect(answer).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(answer).toBe(fallback);
+        expect(log.lines).toEqual([`Tunnel ${name} refused: timeout`]);
+      },
+    );
+
+    it('waits for the consent dialog as long as the person takes', async () => {
+      const { host, service } = simulated();
+      host.hang('requestPermission');
+      let answer: boolean | undefined;
+      void service.requestPermission().then((value) => (answer = value));
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(answer).toBeUndefined();
+      host.restore('requestPermission');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(answer).toBe(false);
+    });
+  });
+
+  it.each([
+    ['isPrepared', (s: TunnelService) => s.isPrepared()],
+    ['current', (s: TunnelService) => s.current()],
+    ['privateDns', (s: TunnelService) => s.privateDnsStrict()],
+  ] as const)('lets a %s reply of the wrong type reach the caller', async (name, call) => {
+    const { host, service } = simulated();
+    host.replyWrongType(name);
+    await expect(call(service)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('lets a reply it cannot read reach the caller', async () => {

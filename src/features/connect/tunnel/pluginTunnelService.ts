@@ -1,4 +1,8 @@
+import { TunnelPlatformError } from '@kl/tunnel';
+
 import { AppLog } from '@/core/log/appLog';
+import type { Scheduler } from '@/core/time/scheduler';
+import { withTimeout } from '@/core/time/timeout';
 
 import { guardTunnelCall } from './guardTunnelCall';
 import type { TunnelEventView } from './tunnelEventView';
@@ -7,18 +11,27 @@ import type { TunnelNotificationTexts } from './tunnelNotificationTexts';
 import type { TunnelPlugin } from './tunnelPlugin';
 import type { TunnelEventViewStream, TunnelService } from './tunnelService';
 import type { TunnelSnapshotView } from './tunnelSnapshotView';
-import type { TunnelStartValues } from './tunnelStartValues';
+import type { TunnelStart } from './tunnelStart';
 
 function logEventError(error: unknown): void {
   const typeName = error instanceof Error ? error.name : typeof error;
   AppLog.info(`Tunnel event error (${typeName})`);
 }
 
-/** `TunnelService` over the plug-in, with the notification texts read at each start. */
+/** How long a host call that the native side answers at once may take. */
+export const hostCallLimitMs = 3_000;
+
+/**
+ * `TunnelService` over the plug-in, with the notification texts read at each
+ * start. Every call but the consent dialog answers at once on a working
+ * phone; one that does not answer within the limit counts as refused.
+ */
 export class PluginTunnelService implements TunnelService {
   constructor(
     private readonly plugin: TunnelPlugin,
     private readonly notificationTexts: () => TunnelNotificationTexts,
+    private readonly scheduler: Scheduler,
+    private readonly callLimitMs = hostCallLimitMs,
   ) {}
 
   /** Broken or refused events are logged by type and dropped; the stream goes on. */
@@ -40,42 +53,52 @@ export class PluginTunnelService implements TunnelService {
   };
 
   current(): Promise<TunnelSnapshotView | undefined> {
-    return guardTunnelCall<TunnelSnapshotView | undefined>('current', undefined, async () =>
+    return this.prompt<TunnelSnapshotView | undefined>('current', undefined, async () =>
       snapshotViewOf(await this.plugin.hostApi.current()),
     );
   }
 
-  start(start: TunnelStartValues): Promise<boolean> {
-    const config = tunnelConfigOf(start, this.notificationTexts());
-    return guardTunnelCall('start', false, async () => {
-      await this.plugin.hostApi.start(config);
+  /** A start that cannot be sent (its values break the message's rules) rejects. */
+  start(start: TunnelStart): Promise<boolean> {
+    return this.prompt('start', false, async () => {
+      await this.plugin.hostApi.start(tunnelConfigOf(start, this.notificationTexts()));
       return true;
     });
   }
 
   stop(): Promise<void> {
-    return guardTunnelCall('stop', undefined, () => this.plugin.hostApi.stop());
+    return this.prompt('stop', undefined, () => this.plugin.hostApi.stop());
   }
 
   isPrepared(): Promise<boolean> {
-    return guardTunnelCall('isPrepared', false, () => this.plugin.hostApi.isPrepared());
+    return this.prompt('isPrepared', false, () => this.plugin.hostApi.isPrepared());
   }
 
+  /** The system dialog waits for the person as long as they like: no limit. */
   requestPermission(): Promise<boolean> {
     return guardTunnelCall('requestPermission', false, () => this.plugin.hostApi.requestPermission());
   }
 
   /** An automatic private DNS (no server name, or a blank one) is not strict. */
   privateDnsStrict(): Promise<boolean> {
-    return guardTunnelCall('privateDns', false, async () => {
+    return this.prompt('privateDns', false, async () => {
       const info = await this.plugin.hostApi.privateDns();
       return info.active && (info.serverName?.trim() ?? '') !== '';
     });
   }
 
   upstreamRecheckDone(episode: number): Promise<void> {
-    return guardTunnelCall('upstreamRecheckDone', undefined, () =>
+    return this.prompt('upstreamRecheckDone', undefined, () =>
       this.plugin.hostApi.upstreamRecheckDone(episode),
     );
+  }
+
+  /** A guarded call that must answer within the limit; silence is refused with the code "timeout". */
+  private prompt<T>(operation: string, fallback: T, call: () => Promise<T>): Promise<T> {
+    return guardTunnelCall(operation, fallback, async () => {
+      const timed = await withTimeout(call(), this.callLimitMs, this.scheduler);
+      if (timed.timedOut) throw new TunnelPlatformError('timeout', `No answer within ${this.callLimitMs} ms`);
+      return timed.value;
+    });
   }
 }

@@ -11,6 +11,7 @@ import { TunnelNetworkChanged, TunnelUpstreamDown } from './tunnelEventView';
 import { eventViewOf, snapshotViewOf, statsViewOf, tunnelConfigOf } from './tunnelMapping';
 import type { TunnelNotificationTexts } from './tunnelNotificationTexts';
 import { TunnelSnapshotView } from './tunnelSnapshotView';
+import { TunnelStart } from './tunnelStart';
 import { TunnelStatsView } from './tunnelStatsView';
 
 const texts: TunnelNotificationTexts = {
@@ -24,23 +25,19 @@ const texts: TunnelNotificationTexts = {
   localeTag: 'fa',
 };
 
-const start = {
-  planId: 3,
-  primaryDns: '185.51.200.2',
-  probeName: 'probe.example',
-  autoDisconnectOnFailure: true,
-};
+const start = (secondaryDns?: string, expiresAt?: Date) =>
+  new TunnelStart(3, '185.51.200.2', secondaryDns, expiresAt, 'probe.example', true);
 
 describe('tunnelConfigOf', () => {
   it.each([
     ['no expiry as the no-expiry value', undefined, 253402300799000],
     ['an expiry in whole milliseconds', new Date(Date.UTC(2025, 0, 1)), 1735689600000],
   ])('sends %s', (_, expiresAt, expected) => {
-    expect(tunnelConfigOf({ ...start, expiresAt }, texts).expiresAtEpochMs).toBe(expected);
+    expect(tunnelConfigOf(start(undefined, expiresAt), texts).expiresAtEpochMs).toBe(expected);
   });
 
   it('puts every value and text at its place', () => {
-    const config = tunnelConfigOf({ ...start, secondaryDns: '185.51.200.3' }, texts);
+    const config = tunnelConfigOf(start('185.51.200.3'), texts);
     expect(config.encode()).toEqual([
       '185.51.200.2',
       '185.51.200.3',

@@ -18,10 +18,10 @@ import {
 } from './tunnelEventView';
 import type { TunnelEventView } from './tunnelEventView';
 import { TunnelSnapshotView } from './tunnelSnapshotView';
-import type { TunnelStartValues } from './tunnelStartValues';
+import type { TunnelStart } from './tunnelStart';
 import { TunnelStatsView } from './tunnelStatsView';
 
-export function tunnelConfigOf(start: TunnelStartValues, texts: TunnelNotificationTexts): TunnelConfig {
+export function tunnelConfigOf(start: TunnelStart, texts: TunnelNotificationTexts): TunnelConfig {
   return new TunnelConfig({
     primaryDns: start.primaryDns,
     secondaryDns: start.secondaryDns ?? null,

@@ -2,6 +2,7 @@ import { KlTunnelEventApi, KlTunnelHostApi, createHostMessenger, type HostMessen
 
 import { AppLocaleSettings } from '@/core/i18n';
 import { provider } from '@/core/state';
+import { schedulerProvider } from '@/core/time/scheduler';
 
 import { PluginTunnelService } from './pluginTunnelService';
 import { tunnelNotificationTextsOf } from './tunnelNotificationTexts';
@@ -34,8 +35,10 @@ export const tunnelPluginProvider = provider<TunnelPlugin>(
 export const tunnelServiceProvider = provider<TunnelService>(
   'tunnelServiceProvider',
   (ref) =>
-    new PluginTunnelService(ref.watch(tunnelPluginProvider), () =>
-      tunnelNotificationTextsOf(AppLocaleSettings.instance.translations),
+    new PluginTunnelService(
+      ref.watch(tunnelPluginProvider),
+      () => tunnelNotificationTextsOf(AppLocaleSettings.instance.translations),
+      ref.watch(schedulerProvider),
     ),
   { keepAlive: true },
 );

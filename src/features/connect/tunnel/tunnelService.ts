@@ -1,6 +1,6 @@
 import type { TunnelEventView } from './tunnelEventView';
 import type { TunnelSnapshotView } from './tunnelSnapshotView';
-import type { TunnelStartValues } from './tunnelStartValues';
+import type { TunnelStart } from './tunnelStart';
 
 /** A listener's own view of the tunnel's events; the returned function stops it. */
 export interface TunnelEventViewStream {
@@ -17,7 +17,7 @@ export interface TunnelService {
   /** Nothing when refused. */
   current(): Promise<TunnelSnapshotView | undefined>;
   /** Whether the plug-in took the start; the phase follows as an event. False when refused. */
-  start(start: TunnelStartValues): Promise<boolean>;
+  start(start: TunnelStart): Promise<boolean>;
   stop(): Promise<void>;
   /** Whether the VPN consent was already given. False when refused. */
   isPrepared(): Promise<boolean>;
