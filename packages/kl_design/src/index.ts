@@ -60,6 +60,7 @@ export { SlimRingProgressPainter, type SlimRingProgressPainterProps } from './ri
 export { SuccessRingPainter, type SuccessRingPainterProps } from './rings/SuccessRingPainter';
 export { KlRemainingRing, type KlRemainingRingProps } from './rings/KlRemainingRing';
 export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
+export { KlSkiaContext, type KlSkia } from './skia/klSkiaContext';
 export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountdownRing';
 export { countdownRingText } from './countdown/countdownRing';
 export { KlTextField, type KlTextFieldProps } from './fields/KlTextField';

@@ -11,7 +11,13 @@ export { OnboardingTranslations } from './sections/onboarding';
 export { PlansTranslations } from './sections/plans';
 export { ProfileTranslations } from './sections/profile';
 export { ShellTranslations } from './sections/shell';
-export { SupportTranslations } from './sections/support';
+export {
+  ConsoleDnsTranslations,
+  FaqTranslations,
+  SupportContactTranslations,
+  SupportTranslations,
+  TroubleshootingTranslations,
+} from './sections/support';
 export { TimeUnitTranslations } from './sections/timeUnits';
 export { TranslationSection } from './sections/translationSection';
 export { UpdateTranslations } from './sections/update';

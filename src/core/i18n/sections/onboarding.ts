@@ -12,4 +12,45 @@
 import { TranslationSection } from './translationSection';
 
 /** The three onboarding pages. */
-export class OnboardingTranslations extends TranslationSection {}
+export class OnboardingTranslations extends TranslationSection {
+  get pingTitle(): string {
+    return 'پینگ کمتر، بازی روانتر';
+  }
+
+  get pingBody(): string {
+    return 'kalvor با DNS مخصوص گیمرها به اتصال بهتر به سرویسهای بازی کمک میکند. نتیجه به اپراتور و مسیر شبکهات بستگی دارد؛ پینگ را روی اینترنت خودت بسنج.';
+  }
+
+  get oneTouchTitle(): string {
+    return 'اتصال با یک لمس';
+  }
+
+  get oneTouchBody(): string {
+    return 'با یک لمس، DNS گوشی روی اشتراکت تنظیم میشود. اندروید فقط یکبار برای «اتصال VPN» اجازه میخواهد و نمادی شبیه کلید در نوار بالا نشان میدهد. فقط DNS از این مسیر میرود؛ بقیهٔ اینترنتت دستنخورده میماند.';
+  }
+
+  get consoleTitle(): string {
+    return 'کنسول و کامپیوتر هم';
+  }
+
+  get consoleBody(): string {
+    return 'نشانی DNS اشتراکت را در تنظیمات کنسول یا کامپیوتر هم بگذار؛ فقط باید روی همان وایفای باشند.';
+  }
+
+  get next(): string {
+    return 'بعدی';
+  }
+
+  get start(): string {
+    return 'شروع';
+  }
+
+  get skip(): string {
+    return 'رد کردن';
+  }
+
+  /** The page indicator's label; both numbers already in Persian digits. */
+  pageOfTotal(page: string, count: string): string {
+    return `صفحهٔ ${page} از ${count}`;
+  }
+}

@@ -1,0 +1,54 @@
+import { useKlTheme } from '@kl/design';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { OnboardingIllustration } from './illustration/OnboardingIllustration';
+import type { OnboardingPage } from './onboardingPages';
+
+export interface OnboardingPageViewProps {
+  readonly page: OnboardingPage;
+  readonly position: SharedValue<number>;
+  readonly animate: boolean;
+  readonly direction: 1 | -1;
+}
+
+/** A page: its illustration over its title and text. Only the illustration follows a swipe. */
+export const OnboardingPageView = memo(function OnboardingPageView({
+  page,
+  position,
+  animate,
+  direction,
+}: OnboardingPageViewProps) {
+  const { colors, typography } = useKlTheme();
+  return (
+    <View style={styles.page}>
+      <View style={styles.illustration}>
+        <OnboardingIllustration
+          scene={page.scene}
+          position={position}
+          index={page.index}
+          animate={animate}
+          direction={direction}
+        />
+      </View>
+      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+        <Text role="heading" style={[typography.headline, styles.centred]}>
+          {page.title}
+        </Text>
+        <Text style={[typography.bodyLarge, styles.centred, styles.body, { color: colors.textSecondary }]}>
+          {page.body}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  illustration: { flex: 5, marginHorizontal: 24 },
+  texts: { flex: 4 },
+  textsContent: { paddingHorizontal: 24, paddingTop: 16 },
+  centred: { textAlign: 'center' },
+  body: { marginTop: 12 },
+});
