@@ -55,3 +55,10 @@ export function textField(body: unknown, key: string): string | undefined {
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
+
+/** A required integer field of a JSON object body (a JSON number, not a text), or undefined. */
+export function integerField(body: unknown, key: string): number | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { seedRegistrationDelaySeconds, seedWhoami, type DemoWhoami } from './seed/connectivity';
+import type { SignInDesk } from './signIn/signInDesk';
 
 /** How the service misbehaves for a matching request. */
 export type Fault =
@@ -42,7 +43,7 @@ export interface RecordedRequest {
 
 /**
  * The switches a test (or the preview's control API) flips: failures per path,
- * the app status answer, token expiry, and the log of requests received.
+ * the app status answer, token expiry, the sign-in side, and the log of requests received.
  */
 export class DemoControl {
   private rules: FaultRule[] = [];
@@ -57,7 +58,10 @@ export class DemoControl {
       readonly resetAppStatus: () => void;
       readonly expireAccessTokens: () => void;
       readonly issueTokens: (accountId: number, accessTtlSeconds?: number) => unknown;
+      readonly resetAccounts: () => void;
     },
+    /** Sent codes and links, Telegram approvals, sign-in methods and timings. */
+    readonly signIn: SignInDesk,
   ) {}
 
   /** Makes requests to `path` (a full path such as "/v1/auth/refresh") misbehave. */
@@ -152,7 +156,11 @@ export class DemoControl {
     return this.log.filter((r) => r.path === path && (method === undefined || r.method === method));
   }
 
-  /** Clears every fault and the request log, and restores the seeded app status, address and route state. */
+  /**
+   * Clears every fault and the request log, and restores the seeded app
+   * status, address and route state, the seeded accounts and the sign-in side
+   * (outbox, challenges, Telegram requests, methods and timings).
+   */
   reset(): void {
     this.rules = [];
     this.log = [];
@@ -160,6 +168,8 @@ export class DemoControl {
     this.delaySeconds = seedRegistrationDelaySeconds;
     this.hooks.resetAppStatus();
     for (const listener of this.resetListeners) listener();
+    this.hooks.resetAccounts();
+    this.signIn.reset();
   }
 
   /** @internal The service records each request before it is answered. */

@@ -1,6 +1,7 @@
 import { errorAnswer, json, noContent, type DemoAnswer, type DemoRequest } from './answer';
 import type { DemoControl, Fault, FaultOptions } from './control';
 import type { DemoWhoami } from './seed/connectivity';
+import { handleSignInControl } from './signIn/signInControlRoutes';
 
 /** Prefix of the control API that a browser test uses when it cannot reach the in-process handle. */
 export const CONTROL_PREFIX = '/__control/';
@@ -9,7 +10,8 @@ export const CONTROL_PREFIX = '/__control/';
  * POST /__control/reset, POST /__control/faults {path, fault, method?, times?},
  * PUT /__control/app-status (any JSON), POST /__control/expire-access-tokens,
  * GET /__control/requests, PUT /__control/whoami {address?, usable?, reason?,
- * country?, asn?}, PUT /__control/registration-delay {seconds}.
+ * country?, asn?}, PUT /__control/registration-delay {seconds}, and the sign-in
+ * actions of `handleSignInControl` (outbox, methods, timings, channels, Telegram approvals).
  */
 export function handleControl(request: DemoRequest, control: DemoControl): DemoAnswer {
   const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
@@ -46,7 +48,7 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
       return noContent();
     }
     default:
-      return errorAnswer(404, 'not_found');
+      return handleSignInControl(request, action, control.signIn) ?? errorAnswer(404, 'not_found');
   }
 }
 

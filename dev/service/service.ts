@@ -11,6 +11,7 @@ import { routeModules } from './routes';
 import { seedAccounts, seedSessions } from './seed/accounts';
 import { seedAppStatus } from './seed/appStatus';
 import { SessionBook } from './sessions';
+import { SignInDesk } from './signIn/signInDesk';
 
 export interface DemoServiceOptions {
   /** 0 (the default) picks a free port. */
@@ -39,24 +40,29 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const accounts = new AccountBook(seedAccounts);
   const sessions = new SessionBook(now, (id) => accounts.get(id)?.active ?? false, seedSessions);
   let appStatus: unknown = seedAppStatus();
-  const control = new DemoControl({
-    setAppStatus: (status) => {
-      appStatus = status;
+  const signIn = new SignInDesk(now);
+  const control = new DemoControl(
+    {
+      setAppStatus: (status) => {
+        appStatus = status;
+      },
+      resetAppStatus: () => {
+        appStatus = seedAppStatus();
+      },
+      expireAccessTokens: () => sessions.expireAccessTokens(),
+      issueTokens: (accountId, ttl) => sessions.issue(accountId, ttl),
+      resetAccounts: () => accounts.reset(),
     },
-    resetAppStatus: () => {
-      appStatus = seedAppStatus();
-    },
-    expireAccessTokens: () => sessions.expireAccessTokens(),
-    issueTokens: (accountId, ttl) => sessions.issue(accountId, ttl),
-  });
-  const context: DemoContext = { accounts, sessions, control, now, appStatus: () => appStatus };
+    signIn,
+  );
+  const context: DemoContext = { accounts, sessions, control, signIn, now, appStatus: () => appStatus };
   const router = new Router();
   for (const module of [...routeModules, ...(options.extraRoutes ?? [])]) router.add(module(context));
 
   const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, errorAnswer(500, 'internal_error'));
+      if (!res.headersSent) send(res, errorAnswer(500, 'internal_error'), now);
       else res.destroy();
     });
   });
@@ -68,11 +74,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = await readRequest(req);
     if (!request) {
-      send(res, errorAnswer(413, 'payload_too_large'));
+      send(res, errorAnswer(413, 'payload_too_large'), now);
       return;
     }
     if (request.path.startsWith(CONTROL_PREFIX)) {
-      send(res, options.controlApi ? handleControl(request, control) : errorAnswer(404, 'not_found'));
+      send(res, options.controlApi ? handleControl(request, control) : errorAnswer(404, 'not_found'), now);
       return;
     }
     control.record({
@@ -91,10 +97,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
           if (res.destroyed) return;
           continue;
         case 'status':
-          send(res, { status: fault.status, body: fault.body, headers: fault.headers });
+          send(res, { status: fault.status, body: fault.body, headers: fault.headers }, now);
           return;
         case 'brokenBody':
-          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.writeHead(200, { 'Content-Type': 'application/json', Date: now().toUTCString() });
           res.end('{"min_version": "1.0.0", "latest_');
           return;
         case 'hangUp':
@@ -103,9 +109,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       }
     }
     const match = router.match(request.method, request.path);
-    if (match.kind === 'none') return send(res, errorAnswer(404, 'not_found'));
-    if (match.kind === 'wrongMethod') return send(res, errorAnswer(405, 'method_not_allowed'));
-    send(res, await match.route.handle({ ...request, params: match.params }, context));
+    if (match.kind === 'none') return send(res, errorAnswer(404, 'not_found'), now);
+    if (match.kind === 'wrongMethod') return send(res, errorAnswer(405, 'method_not_allowed'), now);
+    send(res, await match.route.handle({ ...request, params: match.params }, context), now);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -156,8 +162,13 @@ function parseJson(text: string): unknown {
   }
 }
 
-function send(res: ServerResponse, answer: DemoAnswer): void {
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...answer.headers };
+/** Answers with "Date" on the service's clock, so a test's clock reaches the app's skew check. */
+function send(res: ServerResponse, answer: DemoAnswer, now: () => Date): void {
+  const headers: Record<string, string> = {
+    'Cache-Control': 'no-store',
+    Date: now().toUTCString(),
+    ...answer.headers,
+  };
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers);
     res.end();

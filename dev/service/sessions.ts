@@ -13,6 +13,7 @@ interface LiveSession {
 export interface TokensJson {
   readonly access_token: string;
   readonly refresh_token: string;
+  readonly token_type: 'bearer';
   readonly expires_at: string;
 }
 
@@ -95,6 +96,7 @@ function tokensJson(session: LiveSession): TokensJson {
   return {
     access_token: session.accessToken,
     refresh_token: session.refreshToken,
+    token_type: 'bearer',
     expires_at: new Date(session.accessExpiresAt).toISOString(),
   };
 }

@@ -3,6 +3,8 @@ import { appStatusRoutes } from './appStatus';
 import { connectRoutes } from './connect';
 import { planRoutes } from './plans';
 import { sessionRoutes } from './session';
+import { signInRoutes } from './signIn';
+import { telegramRoutes } from './telegram';
 
 /** Every route file of the service; add one line per new file. */
 export const routeModules: readonly RouteModule[] = [
@@ -10,4 +12,6 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes,
   planRoutes,
   connectRoutes,
+  signInRoutes,
+  telegramRoutes,
 ];

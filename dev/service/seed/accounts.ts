@@ -5,7 +5,10 @@ export interface DemoAccount {
   readonly displayName?: string;
   readonly phone?: string;
   readonly telegramLinked: boolean;
-  /** An inactive account is refused at token refresh with "user_not_active". */
+  /** For the password sign-in, besides the e-mail address and the phone number. */
+  readonly userName?: string;
+  readonly password?: string;
+  /** An inactive account is refused at sign-in and at token refresh with "user_not_active". */
   readonly active: boolean;
   readonly createdAt: string;
 }
@@ -24,6 +27,8 @@ export const seedAccounts: readonly DemoAccount[] = [
     displayName: 'Sara Rahimi',
     phone: '+989121234567',
     telegramLinked: true,
+    userName: 'sara_r',
+    password: 'sara-demo-pass',
     active: true,
     createdAt: '2025-03-14T09:30:00.000Z',
   },
@@ -31,6 +36,8 @@ export const seedAccounts: readonly DemoAccount[] = [
     id: FIRST_TIME_USER_ID,
     email: 'new.player@example.com',
     telegramLinked: false,
+    userName: 'new_player',
+    password: 'new-player-pass',
     active: true,
     createdAt: '2026-12-01T18:05:00.000Z',
   },
@@ -38,6 +45,8 @@ export const seedAccounts: readonly DemoAccount[] = [
     id: INACTIVE_USER_ID,
     email: 'closed@example.com',
     telegramLinked: false,
+    userName: 'closed_user',
+    password: 'closed-demo-pass',
     active: false,
     createdAt: '2024-07-02T11:00:00.000Z',
   },

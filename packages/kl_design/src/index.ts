@@ -65,6 +65,7 @@ export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountd
 export { countdownRingText } from './countdown/countdownRing';
 export { KlTextField, type KlTextFieldProps } from './fields/KlTextField';
 export { KlEmailField, type KlEmailFieldProps } from './fields/KlEmailField';
+export { klEmailFieldHint } from './texts';
 export { KlPasswordField, type KlPasswordFieldProps } from './fields/KlPasswordField';
 export { KlPasswordToggle, type KlPasswordToggleProps } from './fields/KlPasswordToggle';
 export { KlCopyField, type KlCopyFieldProps } from './fields/KlCopyField';

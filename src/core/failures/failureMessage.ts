@@ -4,6 +4,7 @@ import { AppLocaleSettings } from '@/core/i18n';
 import type { ErrorTranslations } from '@/core/i18n';
 
 import type { AppFailure } from './appFailure';
+import { failureCode } from './failureCode';
 
 type CodeText = (texts: ErrorTranslations, failure: AppFailure) => string | undefined;
 
@@ -34,21 +35,6 @@ const codeTexts: ReadonlyMap<string, CodeText> = new Map<string, CodeText>([
   ['address_not_public', (t) => t.addressNotPublic],
   ['plan_not_usable', (t) => t.planNotUsable],
 ]);
-
-function failureCode(failure: AppFailure): string | undefined {
-  switch (failure.kind) {
-    case 'unavailable':
-    case 'rateLimited':
-    case 'conflict':
-    case 'forbidden':
-    case 'validation':
-      return failure.code;
-    case 'invalidCredentials':
-      return 'invalid_credentials';
-    default:
-      return undefined;
-  }
-}
 
 function errorTexts(): ErrorTranslations {
   return AppLocaleSettings.instance.translations.errors;

@@ -128,6 +128,12 @@ describe('postAndDecode', () => {
     expect(value).toEqual({ email: 'a@b.io' });
   });
 
+  it('keeps numbers, booleans and null of the body as JSON values', async () => {
+    const body = { challenge_id: 12, code: '123456', remember: false, note: null };
+    const value = await postAndDecode(client(), '/echo', body, 'echo', (json) => json['received']);
+    expect(value).toEqual(body);
+  });
+
   it('inside the guard, a body that is not JSON is a server failure', async () => {
     const log = captureAppLog();
     const result = await guardApiCall(() =>

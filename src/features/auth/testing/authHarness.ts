@@ -1,0 +1,67 @@
+import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
+import { appLifecycleProvider, type AppLifecycleState } from '@/core/platform/lifecycle';
+import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
+import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
+import { sessionControllerProvider } from '@/core/session/sessionController';
+import type { Override } from '@/core/state';
+import { createTestContainer } from '@/core/state/testContainer';
+import { clockProvider } from '@/core/time/clock';
+import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+
+import { AuthApi, authApiProvider } from '../api/authApi';
+import { signInCelebrationProvider } from '../state/signInCelebration';
+import { ScriptedAuthClient } from './scriptedAuthClient';
+
+export interface AuthHarnessOptions {
+  readonly lifecycle?: AppLifecycleState;
+  /** What each attempt to open Telegram answers, in order; false once they run out. */
+  readonly launches?: boolean[];
+  readonly overrides?: readonly Override[];
+}
+
+/**
+ * The real API, session controller and celebration over a scripted client, an
+ * in-memory secure store, a lifecycle moved by hand and a launcher that
+ * records what it opened. The clock is the (fake-timer) system clock.
+ */
+export async function authHarness(options: AuthHarnessOptions = {}) {
+  const client = new ScriptedAuthClient();
+  const store = new InsecureInMemorySecureStore();
+  const lifecycle = new ManualAppLifecycle(options.lifecycle ?? 'resumed');
+  const launches = [...(options.launches ?? [])];
+  const launched: string[] = [];
+  const launcher = new TelegramLauncher(async (uri) => {
+    launched.push(uri);
+    return launches.shift() ?? false;
+  });
+  const container = createTestContainer({
+    overrides: [
+      secureStoreProvider.overrideWithValue(store),
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      telegramLauncherProvider.overrideWithValue(launcher),
+      authApiProvider.overrideWith(
+        (ref) =>
+          new AuthApi(
+            client.asClient(),
+            ref.watch(sessionControllerProvider.notifier),
+            ref.watch(clockProvider),
+          ),
+      ),
+      ...(options.overrides ?? []),
+    ],
+  });
+  // Signed out, as on the sign-in screens.
+  await container.read(sessionControllerProvider.notifier).restore();
+  container.listen(signInCelebrationProvider, () => undefined);
+  return {
+    client,
+    container,
+    store,
+    lifecycle,
+    launched,
+    session: () => container.read(sessionControllerProvider),
+    celebrating: () => container.read(signInCelebrationProvider),
+  };
+}
+
+export type AuthHarness = Awaited<ReturnType<typeof authHarness>>;
