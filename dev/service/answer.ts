@@ -14,15 +14,21 @@ export interface DemoRequest {
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** What a route answers; a body is sent as JSON, none gives an empty answer. */
+/** What a route answers; a body is sent as JSON, bytes as they are, neither gives an empty answer. */
 export interface DemoAnswer {
   readonly status: number;
   readonly body?: unknown;
+  readonly bytes?: { readonly contentType: string; readonly data: Uint8Array };
   readonly headers?: Readonly<Record<string, string>>;
 }
 
 export function json(body: unknown, status = 200): DemoAnswer {
   return { status, body };
+}
+
+/** A binary answer, such as a picture. */
+export function binary(contentType: string, data: Uint8Array): DemoAnswer {
+  return { status: 200, bytes: { contentType, data } };
 }
 
 export function noContent(): DemoAnswer {

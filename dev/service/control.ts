@@ -50,6 +50,7 @@ export class DemoControl {
   private log: RecordedRequest[] = [];
   private currentWhoami: DemoWhoami = seedWhoami();
   private delaySeconds = seedRegistrationDelaySeconds;
+  private announcementFeed: unknown;
   private readonly resetListeners: (() => void)[] = [];
 
   constructor(
@@ -111,6 +112,19 @@ export class DemoControl {
     this.inject(path, { kind: 'hangUp' }, options);
   }
 
+  /**
+   * Replaces the seeded announcements: an object with an "items" array gives the feed's
+   * items (each user's state is still laid over them); any other JSON is sent as it is.
+   */
+  setAnnouncementFeed(feed: unknown): void {
+    this.announcementFeed = feed;
+  }
+
+  /** The feed set through the control, or undefined for the seeded one. */
+  get announcementFeedOverride(): unknown {
+    return this.announcementFeed;
+  }
+
   /** Replaces the app status answer; any JSON, also of the wrong shape. */
   setAppStatus(status: unknown): void {
     this.hooks.setAppStatus(status);
@@ -166,6 +180,7 @@ export class DemoControl {
     this.log = [];
     this.currentWhoami = seedWhoami();
     this.delaySeconds = seedRegistrationDelaySeconds;
+    this.announcementFeed = undefined;
     this.hooks.resetAppStatus();
     for (const listener of this.resetListeners) listener();
     this.hooks.resetAccounts();

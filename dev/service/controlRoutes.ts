@@ -8,7 +8,8 @@ export const CONTROL_PREFIX = '/__control/';
 
 /**
  * POST /__control/reset, POST /__control/faults {path, fault, method?, times?},
- * PUT /__control/app-status (any JSON), POST /__control/expire-access-tokens,
+ * PUT /__control/app-status (any JSON), PUT /__control/announcements (any JSON),
+ * POST /__control/expire-access-tokens,
  * GET /__control/requests, PUT /__control/whoami {address?, usable?, reason?,
  * country?, asn?}, PUT /__control/registration-delay {seconds}, and the sign-in
  * actions of `handleSignInControl` (outbox, methods, timings, channels, Telegram approvals).
@@ -27,6 +28,9 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
     }
     case 'PUT app-status':
       control.setAppStatus(request.body);
+      return noContent();
+    case 'PUT announcements':
+      control.setAnnouncementFeed(request.body);
       return noContent();
     case 'POST expire-access-tokens':
       control.expireAccessTokens();

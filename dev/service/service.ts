@@ -169,6 +169,15 @@ function send(res: ServerResponse, answer: DemoAnswer, now: () => Date): void {
     Date: now().toUTCString(),
     ...answer.headers,
   };
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status, {
+      'Content-Type': answer.bytes.contentType,
+      'Content-Length': String(answer.bytes.data.byteLength),
+      ...headers,
+    });
+    res.end(answer.bytes.data);
+    return;
+  }
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers);
     res.end();

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import { announcementRoutes } from './announcements';
 import { appStatusRoutes } from './appStatus';
 import { connectRoutes } from './connect';
 import { planRoutes } from './plans';
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   connectRoutes,
   signInRoutes,
   telegramRoutes,
+  announcementRoutes,
 ];
