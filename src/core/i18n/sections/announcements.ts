@@ -12,4 +12,62 @@
 import { TranslationSection } from './translationSection';
 
 /** The announcement inbox, bell and popups. */
-export class AnnouncementTranslations extends TranslationSection {}
+export class AnnouncementTranslations extends TranslationSection {
+  /** The inbox's title and the bell's label without unread announcements. */
+  get title(): string {
+    return 'اعلانها';
+  }
+
+  /** The bell's label with unread announcements; `count` in Persian digits. */
+  bellUnread(count: string): string {
+    return `اعلانها، ${count} خواندهنشده`;
+  }
+
+  get unread(): string {
+    return 'خواندهنشده';
+  }
+
+  get loadFailed(): string {
+    return 'اعلانها دریافت نشد';
+  }
+
+  get retry(): string {
+    return 'دوباره امتحان کن';
+  }
+
+  get emptyTitle(): string {
+    return 'اعلانی نداری';
+  }
+
+  get emptyBody(): string {
+    return 'خبرها، پیشنهادها و اطلاعیههای kalvor اینجا میآیند.';
+  }
+
+  get close(): string {
+    return 'بستن';
+  }
+
+  get removeFromInbox(): string {
+    return 'حذف از اعلانها';
+  }
+
+  get linkNotOpened(): string {
+    return 'باز کردن پیوند ممکن نشد.';
+  }
+
+  get noticeLabel(): string {
+    return 'اطلاعیه';
+  }
+
+  get incidentLabel(): string {
+    return 'اختلال';
+  }
+
+  get maintenanceLabel(): string {
+    return 'کار فنی';
+  }
+
+  get promoLabel(): string {
+    return 'پیشنهاد';
+  }
+}
