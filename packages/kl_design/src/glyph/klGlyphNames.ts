@@ -8,8 +8,10 @@ export type KlGlyphName = ComponentProps<typeof Feather>['name'];
  * outline set stands for each. Add a row here when a screen names a new code point.
  */
 export const klGlyphNames: Readonly<Record<number, KlGlyphName>> = {
+  0xe038: 'alert-octagon', // incident
   0xe049: 'arrow-right', // back (the layout runs right to left)
   0xe04e: 'at-sign', // e-mail contact
+  0xe059: 'bell', // announcements
   0xe06c: 'check',
   0xe06d: 'chevron-down',
   0xe076: 'circle', // radio mark, not selected
@@ -26,17 +28,21 @@ export const klGlyphNames: Readonly<Record<number, KlGlyphName>> = {
   0xe101: 'life-buoy', // support
   0xe111: 'map-pin', // region
   0xe125: 'filter', // only DNS takes this road
+  0xe12d: 'message-square', // notice, no announcements
   0xe140: 'power',
   0xe145: 'rotate-cw', // check again
   0xe148: 'refresh-cw', // try again
   0xe152: 'send', // open the bot
   0xe154: 'settings',
   0xe15c: 'shopping-bag',
+  0xe15f: 'tag', // offer
   0xe163: 'smartphone',
   0xe193: 'alert-triangle', // warning
   0xe1a3: 'user-x', // session ended, account not active
   0xe1af: 'wifi-off',
+  0xe1b1: 'tool', // maintenance
   0xe1b2: 'x-circle', // denied
+  0xe1b3: 'x', // close
   0xe1b4: 'zap', // use for connecting
   0xe1e0: 'watch', // running time
   0xe1e9: 'server',

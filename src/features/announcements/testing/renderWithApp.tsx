@@ -1,0 +1,41 @@
+import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klLightThemeData } from '@kl/design';
+import { fireEvent, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TranslationsScope } from '@/core/i18n';
+import { ProviderScope, type ProviderContainer } from '@/core/state';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/** Renders announcement views as the app does: providers, texts, theme and the overlay for sheets. */
+export function renderWithApp(
+  ui: ReactElement,
+  container: ProviderContainer,
+  brightness: 'dark' | 'light' = 'dark',
+) {
+  const data = brightness === 'dark' ? klDarkThemeData() : klLightThemeData();
+  const wrap = (node: ReactElement) => (
+    <ProviderScope container={container}>
+      <TranslationsScope>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <KlThemeProvider data={data}>
+            <KlOverlayHost>{node}</KlOverlayHost>
+          </KlThemeProvider>
+        </SafeAreaProvider>
+      </TranslationsScope>
+    </ProviderScope>
+  );
+  const result = render(wrap(ui));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+
+/** A finger tap, as the kit's press surfaces expect one. */
+export function tap(element: Parameters<typeof fireEvent.press>[0]): void {
+  fireEvent.press(element, touch);
+}

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native';
+
+import { createTestContainer } from '@/core/state/testContainer';
+
+import type { AnnouncementSeverity } from '../models/announcementSeverity';
+import { withButton } from '../testing/announcementFixtures';
+import { renderWithApp, tap } from '../testing/renderWithApp';
+import { AnnouncementCard } from './AnnouncementCard';
+
+function renderCard(severity: AnnouncementSeverity, withAction: boolean) {
+  const calls: string[] = [];
+  renderWithApp(
+    <AnnouncementCard
+      announcement={withButton('/trial', { severity, placements: ['dashboard'] })}
+      onTap={() => calls.push('tap')}
+      onDismiss={() => calls.push('dismiss')}
+      onAction={withAction ? () => calls.push('action') : undefined}
+    />,
+    createTestContainer(),
+  );
+  return calls;
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('AnnouncementCard', () => {
+  it.each<[AnnouncementSeverity, string | undefined]>([
+    ['critical', 'polite'],
+    ['warning', undefined],
+    ['info', undefined],
+  ])('a %s card is a live region: %s', (severity, live) => {
+    renderCard(severity, true);
+    expect(screen.getByTestId('announcement-card').props['aria-live']).toBe(live);
+  });
+
+  it('calls back for its tap, its close button and its ghost action', () => {
+    const calls = renderCard('info', true);
+    tap(screen.getByText('سرور جدید'));
+    tap(screen.getByLabelText('بستن'));
+    tap(screen.getByText('بیشتر'));
+    expect(calls).toEqual(['tap', 'dismiss', 'action']);
+  });
+
+  it('shows no action button when the link gave no target', () => {
+    renderCard('info', false);
+    expect(screen.queryByText('بیشتر')).toBeNull();
+  });
+});
