@@ -44,7 +44,7 @@ export { type KlInsets } from './kit/klInsets';
 export { KlDisclosure, type KlDisclosureProps } from './disclosure/KlDisclosure';
 export { showKlToast } from './presenters/showKlToast';
 export { showKlSheet, type KlSheetOptions } from './presenters/showKlSheet';
-export { useKlSheet, type KlSheetControl } from './presenters/useKlSheet';
+export { useEnclosingKlSheet, useKlSheet, type KlSheetControl } from './presenters/useKlSheet';
 export { KlSheetSurface } from './presenters/KlSheetSurface';
 export { KlToast } from './presenters/KlToast';
 export { KlOverlayHost, type KlOverlayHostProps } from './presenters/KlOverlayHost';
@@ -56,7 +56,11 @@ export {
   type KlSheetEntry,
 } from './presenters/klOverlayStore';
 export { RingProgressPainter, type RingProgressPainterProps } from './rings/RingProgressPainter';
-export { SlimRingProgressPainter, type SlimRingProgressPainterProps } from './rings/SlimRingProgressPainter';
+export {
+  SlimRingProgressPainter,
+  type KlAnimatableNumber,
+  type SlimRingProgressPainterProps,
+} from './rings/SlimRingProgressPainter';
 export { SuccessRingPainter, type SuccessRingPainterProps } from './rings/SuccessRingPainter';
 export { KlRemainingRing, type KlRemainingRingProps } from './rings/KlRemainingRing';
 export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
@@ -73,3 +77,10 @@ export { type KlAutofillHint } from './fields/klAutofill';
 export { KlOtpField, type KlOtpFieldProps } from './otp/KlOtpField';
 export { OTP_LENGTH } from './otp/otpText';
 export { KlRtlRoot } from './kit/KlRtlRoot';
+export {
+  KlTickerMode,
+  useKlTickerMode,
+  useKlTickerModeNotifier,
+  type KlTickerModeNotifier,
+  type KlTickerModeProps,
+} from './ticker/KlTickerMode';

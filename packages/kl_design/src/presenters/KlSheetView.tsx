@@ -87,6 +87,7 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
 
   const control = useMemo<KlSheetControl>(
     () => ({
+      id,
       close: (value?: unknown) => store.closeSheet(id, value),
       setCanPop: (canPop: boolean) => store.setCanPop(id, canPop),
       closing: entry.closing,

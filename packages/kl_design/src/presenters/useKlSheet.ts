@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 /** What the content of a sheet can do with its own sheet. */
 export interface KlSheetControl {
+  /** The id the overlay gave the sheet when it opened. */
+  readonly id: number;
   /** Closes the sheet; `showKlSheet` gives `value`. */
   close(value?: unknown): void;
   /** While false, the barrier and the back action leave the sheet open. */
@@ -17,4 +19,9 @@ export function useKlSheet(): KlSheetControl {
   const control = useContext(KlSheetContext);
   if (!control) throw new Error('useKlSheet used outside a sheet');
   return control;
+}
+
+/** The sheet around the caller, or null outside any sheet. */
+export function useEnclosingKlSheet(): KlSheetControl | null {
+  return useContext(KlSheetContext);
 }

@@ -2,6 +2,7 @@ import { AlphaType, Canvas, ColorType, Skia } from '@shopify/react-native-skia';
 import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { RingProgressPainter } from './RingProgressPainter';
 import { SlimRingProgressPainter } from './SlimRingProgressPainter';
@@ -80,16 +81,33 @@ describe('RingProgressPainter', () => {
   });
 });
 
+// The moving painters take shared values and must draw the same picture as the still ones.
+type Given = (value: number) => number | SharedValue<number>;
+const forms: [string, Given][] = [
+  ['numbers', (value) => value],
+  ['shared values', (value) => makeMutable(value)],
+];
+
+function crossed<R extends unknown[]>(cases: [string, ...R][]): [string, string, Given, ...R][] {
+  return forms.flatMap(([form, given]) =>
+    cases.map(([name, ...rest]): [string, string, Given, ...R] => [form, name, given, ...rest]),
+  );
+}
+
 describe('SlimRingProgressPainter', () => {
   // 36 × 36, sweep 0.7 from 6 o'clock: the arc runs through 9 and 12 to 72° past the top.
-  it.each<[string, Pixel, number[]]>([
-    ['the arc at 9 o’clock', [1, 18], ARC],
-    ['the arc at 12 o’clock', [18, 1], ARC],
-    ['the track at 3 o’clock', [34, 18], TRACK],
-    ['the centre', [18, 18], CLEAR],
-  ])('paints %s', async (_name, pixel, rgba) => {
+  it.each(
+    crossed<[Pixel, number[]]>([
+      ['the arc at 9 o’clock', [1, 18], ARC],
+      ['the arc at 12 o’clock', [18, 1], ARC],
+      ['the arc 60° past 12 o’clock', [32, 9], ARC],
+      ['the track 85° past 12 o’clock', [34, 16], TRACK],
+      ['the track at 3 o’clock', [34, 18], TRACK],
+      ['the centre', [18, 18], CLEAR],
+    ]),
+  )('given %s, paints %s', async (_form, _name, given, pixel, rgba) => {
     const at = await paint(
-      <SlimRingProgressPainter width={36} height={36} sweep={0.7} rotation={0.5} {...colors} />,
+      <SlimRingProgressPainter width={36} height={36} sweep={given(0.7)} rotation={given(0.5)} {...colors} />,
       36,
       36,
     );
@@ -101,20 +119,22 @@ describe('SuccessRingPainter', () => {
   // 96 × 96: the check's first leg runs (28.8, 49.92) → (43.2, 63.36), its second on to (67.2, 36.48).
   const firstLeg: Pixel = [36, 56];
   const lateSecondLeg: Pixel = [62, 42];
-  it.each<[string, number, number, Pixel, number[]]>([
-    ['a half ring reaches 3 o’clock', 0.5, 0, [93, 48], ARC],
-    ['a half ring leaves 9 o’clock to the track', 0.5, 0, [2, 48], TRACK],
-    ['no check before it starts', 1, 0, firstLeg, CLEAR],
-    ['the first leg of a half check', 1, 0.5, firstLeg, ARC],
-    ['not yet the end of a half check', 1, 0.5, lateSecondLeg, CLEAR],
-    ['the end of a whole check', 1, 1, lateSecondLeg, ARC],
-  ])('%s', async (_name, ringProgress, checkProgress, pixel, rgba) => {
+  it.each(
+    crossed<[number, number, Pixel, number[]]>([
+      ['a half ring reaches 3 o’clock', 0.5, 0, [93, 48], ARC],
+      ['a half ring leaves 9 o’clock to the track', 0.5, 0, [2, 48], TRACK],
+      ['no check before it starts', 1, 0, firstLeg, CLEAR],
+      ['the first leg of a half check', 1, 0.5, firstLeg, ARC],
+      ['not yet the end of a half check', 1, 0.5, lateSecondLeg, CLEAR],
+      ['the end of a whole check', 1, 1, lateSecondLeg, ARC],
+    ]),
+  )('given %s, %s', async (_form, _name, given, ringProgress, checkProgress, pixel, rgba) => {
     const at = await paint(
       <SuccessRingPainter
         width={96}
         height={96}
-        ringProgress={ringProgress}
-        checkProgress={checkProgress}
+        ringProgress={given(ringProgress)}
+        checkProgress={given(checkProgress)}
         {...colors}
       />,
       96,

@@ -1,0 +1,53 @@
+import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StaggeredEntrance } from './StaggeredEntrance';
+import { renderInApp } from './testing/renderInApp';
+
+const motion = reduceMotionSetting();
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function look() {
+  const node = screen.getByText('item').parent?.parent as unknown as {
+    props: { jestAnimatedStyle: { value: { opacity: number; transform: { translateY: number }[] } } };
+  };
+  const { opacity, transform } = node.props.jestAnimatedStyle.value;
+  return { opacity, shift: transform[0]!.translateY };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('StaggeredEntrance', () => {
+  it('item 3 waits 120 ms, then fades in and rises 8 px until 370 ms', () => {
+    renderInApp(
+      <StaggeredEntrance index={3} animate>
+        <Text>item</Text>
+      </StaggeredEntrance>,
+    );
+    advance(110);
+    expect(look()).toEqual({ opacity: 0, shift: 8 });
+    advance(130);
+    const middle = look();
+    expect(middle.opacity).toBeGreaterThan(0.5);
+    expect(middle.opacity).toBeLessThan(1);
+    expect(middle.shift).toBeCloseTo((1 - middle.opacity) * 8, 5);
+    advance(140);
+    expect(look()).toEqual({ opacity: 1, shift: 0 });
+  });
+
+  it.each([
+    ['not animated', false, false],
+    ['under reduce motion', true, true],
+  ])('%s, shows the child at once', (_name, animate, reduced) => {
+    motion.set(reduced);
+    renderInApp(
+      <StaggeredEntrance index={1} animate={animate}>
+        <Text>item</Text>
+      </StaggeredEntrance>,
+    );
+    expect(look()).toEqual({ opacity: 1, shift: 0 });
+  });
+});
