@@ -14,3 +14,29 @@ jest.mock('expo-font', () => ({
 }));
 
 setUpTests();
+
+// CanvasKit is loaded in the test environment's own realm, where an array made by a test fails
+// its `instanceof Array`: gradients get their colours as one flat buffer of that realm instead.
+interface GradientKit {
+  HEAPF32: Float32Array;
+  Shader: Record<string, (...args: unknown[]) => unknown>;
+}
+const kit = (globalThis as unknown as { CanvasKit?: GradientKit }).CanvasKit;
+if (kit) {
+  const KitFloats = kit.HEAPF32.constructor as Float32ArrayConstructor;
+  const flat = (colors: unknown) =>
+    Array.isArray(colors) ? new KitFloats(colors.flatMap((c: ArrayLike<number>) => Array.from(c))) : colors;
+  const colorsAt: [string, number][] = [
+    ['MakeLinearGradient', 2],
+    ['MakeRadialGradient', 2],
+    ['MakeSweepGradient', 2],
+    ['MakeTwoPointConicalGradient', 4],
+  ];
+  for (const [name, index] of colorsAt) {
+    const original = kit.Shader[name]!;
+    kit.Shader[name] = (...args: unknown[]) => {
+      args[index] = flat(args[index]);
+      return original.apply(kit.Shader, args);
+    };
+  }
+}

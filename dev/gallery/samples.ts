@@ -103,3 +103,13 @@ export const fieldsAndRingsSamples = {
   primaryDns: '185.51.200.2',
   codeLabel: 'کد تأیید',
 } as const;
+
+export const navigationSamples = {
+  heading: 'نوار پایین',
+  items: [
+    { icon: 0xe0f5, label: 'خانه' },
+    { icon: 0xe529, label: 'اشتراکها' },
+    { icon: 0xe101, label: 'پشتیبانی' },
+    { icon: 0xe468, label: 'پروفایل' },
+  ],
+} as const;

@@ -50,6 +50,23 @@ export default async function run(t) {
     await toggle.click();
     t.assert.notEqual(await toggle.getAttribute('aria-checked'), before);
 
+    // The navigation bar lays its items right to left and moves its bubble to a tapped item.
+    const home = await page.getByRole('button', { name: 'خانه', exact: true }).boundingBox();
+    const profile = await page.getByRole('button', { name: 'پروفایل', exact: true }).boundingBox();
+    t.assert.ok(home.x > profile.x, 'the first item sits on the right');
+    const bubble = page.getByTestId('notch-nav-bubble');
+    await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+    await page.waitForTimeout(1_200);
+    t.assert.equal(
+      await page.getByRole('button', { name: 'پروفایل', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
+    const moved = await bubble.boundingBox();
+    t.assert.ok(
+      Math.abs(moved.x + moved.width / 2 - (profile.x + profile.width / 2)) < 2,
+      'bubble over the tapped item',
+    );
+
     // A toast shows and leaves by itself (the page also draws one sample toast in place).
     const toasts = await count(page, 'kl-toast');
     await page.getByRole('button', { name: 'نمایش پیام', exact: true }).click();

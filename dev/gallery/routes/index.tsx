@@ -7,11 +7,12 @@ import Disclosures from '../sections/Disclosures';
 import FieldsAndRings from '../sections/FieldsAndRings';
 import Indicators from '../sections/Indicators';
 import KitParts from '../sections/KitParts';
+import Navigation from '../sections/Navigation';
 import Presenters from '../sections/Presenters';
 import Tokens from '../sections/Tokens';
 
 // The fixed order of the page.
-const sections = [Tokens, Blocks, Indicators, KitParts, Disclosures, Presenters, FieldsAndRings];
+const sections = [Tokens, Blocks, Indicators, KitParts, Disclosures, Presenters, FieldsAndRings, Navigation];
 
 export default function GalleryIndex() {
   const { colors, typography, brightness } = useKlTheme();

@@ -84,3 +84,5 @@ export {
   type KlTickerModeNotifier,
   type KlTickerModeProps,
 } from './ticker/KlTickerMode';
+export { NotchNavBar, type KlNavItem, type NotchNavBarProps } from './navbar/NotchNavBar';
+export { useKlTextDirection } from './kit/klTextDirection';
