@@ -3,7 +3,7 @@ import { appLifecycleProvider, type AppLifecycleState } from '@/core/platform/li
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import { sessionControllerProvider } from '@/core/session/sessionController';
-import type { Override } from '@/core/state';
+import type { Listenable, Override } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
@@ -65,3 +65,23 @@ export async function authHarness(options: AuthHarnessOptions = {}) {
 }
 
 export type AuthHarness = Awaited<ReturnType<typeof authHarness>>;
+
+/** Watches a provider as a screen would; `close` lets it be disposed. */
+export function watch<S, N>(
+  harness: AuthHarness,
+  provider: Listenable<S> & { readonly notifier: Listenable<N> },
+) {
+  const states: S[] = [];
+  const subscription = harness.container.listen(provider, (_previous, next) => states.push(next));
+  return {
+    /** Every state after the first, in order. */
+    states,
+    state: () => subscription.read(),
+    notifier: () => harness.container.read(provider.notifier),
+    /** Stops watching; the provider is disposed once the current promise jobs have run. */
+    close: async () => {
+      subscription.close();
+      await Promise.resolve();
+    },
+  };
+}

@@ -2,9 +2,13 @@ import { AxiosHeaders } from 'axios';
 
 import { FailedRequest } from '@/core/failures';
 import type { JsonObject } from '@/features/plans/dto/jsonFields';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
 
 import type { AuthHttpClient } from '../api/authApi';
+
+/** Lets every promise job that is ready run, also the session's chain of storage writes. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 100; i += 1) await Promise.resolve();
+}
 
 /** One request the API sent: "POST /auth/email/code" with its JSON body. */
 export interface ScriptedCall {

@@ -1,0 +1,108 @@
+import { Notifier, notifierProvider } from '@/core/state';
+import { clockNow } from '@/core/time/clock';
+
+import { authApiProvider } from '../api/authApi';
+import { ResendState } from '../form/resendState';
+import { SubmitEditing, SubmitState } from '../form/submitState';
+import { instantAfter } from '../models/duration';
+import { normalizeEmail, validateEmail } from '../parsing/emailAddress';
+import { ForgotState } from './forgotState';
+
+/**
+ * The forgot-password screen: asks the service to e-mail a reset link, and
+ * resends it when its wait is over. One request of each kind at a time, so no
+ * generation counter: only disposal drops an answer.
+ */
+export class ForgotController extends Notifier<ForgotState> {
+  /** The id of the last sent challenge. */
+  challengeId: number | undefined;
+
+  protected build(): ForgotState {
+    this.challengeId = undefined;
+    return ForgotState.initial;
+  }
+
+  async submit(text: string): Promise<void> {
+    if (this.state.submit.kind === 'submitting') return;
+    const email = normalizeEmail(text);
+    const issue = validateEmail(email);
+    if (issue !== undefined) {
+      this.state = this.state.copyWith({ submit: SubmitState.editing({ email: issue }) });
+      return;
+    }
+    this.state = this.state.copyWith({ submit: SubmitState.submitting() });
+    const result = await this.ref.read(authApiProvider).requestPasswordReset(email);
+    if (!this.mounted) return;
+    if (result.kind === 'ok') {
+      const challenge = result.value;
+      this.challengeId = challenge.id;
+      this.state = new ForgotState(
+        'sent',
+        SubmitState.editing(),
+        email,
+        instantAfter(clockNow(this.ref), challenge.resendAfterMs),
+        challenge.expiresInMs,
+        ResendState.idle,
+      );
+      return;
+    }
+    const { failure } = result;
+    const emailRefused =
+      failure.kind === 'validation' && Object.prototype.hasOwnProperty.call(failure.fields, 'email');
+    this.state = this.state.copyWith({
+      submit: emailRefused ? SubmitState.editing({ email: 'emailInvalid' }) : SubmitState.failure(failure),
+    });
+  }
+
+  async resend(): Promise<void> {
+    const { challengeId, state } = this;
+    const availableAt = state.resendAvailableAt;
+    if (challengeId === undefined || availableAt === undefined || state.resend.kind === 'sending') return;
+    if (clockNow(this.ref).getTime() < availableAt.getTime()) return;
+    this.state = state.copyWith({ resend: ResendState.sending });
+    const result = await this.ref.read(authApiProvider).resendPasswordReset(challengeId);
+    if (!this.mounted) return;
+    const now = clockNow(this.ref);
+    if (result.kind === 'ok') {
+      const challenge = result.value;
+      this.challengeId = challenge.id;
+      this.state = this.state.copyWith({
+        resendAvailableAt: instantAfter(now, challenge.resendAfterMs),
+        linkLifetimeMs: challenge.expiresInMs,
+        resend: ResendState.sent,
+      });
+      return;
+    }
+    const { failure } = result;
+    if (failure.kind === 'conflict' && failure.code === 'email_challenge_closed') {
+      // The link is gone: back to the empty form, which says so.
+      this.challengeId = undefined;
+      this.state = new ForgotState('email', SubmitState.failure(failure), '', undefined, 0, ResendState.idle);
+      return;
+    }
+    const retryAfterMs = failure.kind === 'rateLimited' ? failure.retryAfterMs : undefined;
+    this.state = this.state.copyWith({
+      resend: ResendState.failed(failure),
+      ...(retryAfterMs !== undefined && { resendAvailableAt: instantAfter(now, retryAfterMs) }),
+    });
+  }
+
+  changeEmail(): void {
+    this.challengeId = undefined;
+    this.state = ForgotState.initial;
+  }
+
+  /** Typing removes the e-mail field's issue; a failure stays until the next submit. */
+  clearEmailIssue(): void {
+    const { submit } = this.state;
+    if (submit.kind !== 'editing' || !submit.issues.has('email')) return;
+    const issues = new Map(submit.issues);
+    issues.delete('email');
+    this.state = this.state.copyWith({ submit: new SubmitEditing(issues) });
+  }
+}
+
+export const forgotControllerProvider = notifierProvider(
+  'forgotControllerProvider',
+  () => new ForgotController(),
+);
