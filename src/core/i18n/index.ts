@@ -8,7 +8,14 @@ export { AuthTranslations } from './sections/auth';
 export { ConnectProgressTranslations, ConnectTranslations } from './sections/connect';
 export { ErrorTranslations } from './sections/errors';
 export { OnboardingTranslations } from './sections/onboarding';
-export { PlansTranslations } from './sections/plans';
+export {
+  CatalogTranslations,
+  MyPlansTranslations,
+  PlanCardTranslations,
+  PlanDetailTranslations,
+  PlanStatusTranslations,
+  PlansTranslations,
+} from './sections/plans';
 export { ProfileTranslations } from './sections/profile';
 export { ShellTranslations } from './sections/shell';
 export {

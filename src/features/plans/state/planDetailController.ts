@@ -50,7 +50,7 @@ export class PlanDetailController extends Notifier<LoadState<Plan>> {
 }
 
 /** One member per plan id, disposed as soon as no screen watches it. */
-export const planDetailControllerProvider = notifierFamily(
+export const planDetailControllerProvider = notifierFamily<number, PlanDetailController, LoadState<Plan>>(
   'planDetailControllerProvider',
   (planId: number) => new PlanDetailController(planId),
 );

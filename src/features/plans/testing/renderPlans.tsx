@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KlButton, KlOverlayHost, KlThemeProvider, klDarkThemeData, klOverlay } from '@kl/design';
+import type { ReactElement } from 'react';
+
+import { TranslationsScope } from '@/core/i18n';
+import { appPreferencesProvider } from '@/core/preferences';
+import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
+import type { SessionState } from '@/core/session/sessionState';
+import { ProviderScope, type Override } from '@/core/state';
+import { clockProvider } from '@/core/time/clock';
+import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+
+import { telegramBotUsernameProvider } from '../purchase/purchaseProviders';
+import { plansHarness, signedInAs } from './plansHarness';
+
+export interface PlansScreenOptions {
+  readonly session?: SessionState;
+  /** The app clock; a fixed `testNow` unless given. */
+  readonly clock?: () => Date;
+  /** Whether Telegram takes the links it is given. */
+  readonly telegramOpens?: boolean;
+  readonly overrides?: readonly Override[];
+}
+
+// Toasts live in the process's one overlay store; none may reach the next test.
+const hooks = globalThis as { afterEach?: (fn: () => void) => void };
+hooks.afterEach?.(() => klOverlay.getSnapshot().toast?.dismiss());
+
+/** The moment the plan screens' tests take as now. */
+export const testNow = new Date('2024-06-01T08:00:00Z');
+
+/**
+ * A plans view in a container with a scripted plans API, a fixed clock, a recording
+ * Telegram launcher and preferences in memory, under the dark theme and an overlay.
+ */
+export async function renderPlans(ui: ReactElement, options: PlansScreenOptions = {}) {
+  const launched: string[] = [];
+  const preferences = await openTestPreferences(memoryPreferencesBackend());
+  const clock = options.clock ?? (() => testNow);
+  const harness = plansHarness(options.session ?? signedInAs(1001), [
+    clockProvider.overrideWithValue(clock),
+    appPreferencesProvider.overrideWithValue(preferences),
+    telegramBotUsernameProvider.overrideWithValue('KalvorBot'),
+    telegramLauncherProvider.overrideWithValue(
+      new TelegramLauncher(async (uri) => {
+        launched.push(uri);
+        return options.telegramOpens ?? true;
+      }),
+    ),
+    ...(options.overrides ?? []),
+  ]);
+  const wrap = (node: ReactElement) => (
+    <ProviderScope container={harness.container}>
+      <TranslationsScope>
+        <KlThemeProvider data={klDarkThemeData()}>
+          <KlOverlayHost>{node}</KlOverlayHost>
+        </KlThemeProvider>
+      </TranslationsScope>
+    </ProviderScope>
+  );
+  const view = render(wrap(ui));
+  return {
+    ...harness,
+    ...view,
+    launched,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    /** A new tree over the same container, as when a closed screen is opened again. */
+    renderAgain: (next: ReactElement) => render(wrap(next)),
+  };
+}
+
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+
+/** A finger tap on a rendered element, with what the press surfaces read of a touch. */
+export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => fireEvent.press(element, touch));
+}
+
+/** The message of the toast on screen, if any. */
+export function shownToast(): string | undefined {
+  return klOverlay.getSnapshot().toast?.message;
+}
+
+/** The variants of the kit buttons on screen, in tree order. */
+export function buttonVariants(): string[] {
+  const inner = (KlButton as unknown as { readonly type: unknown }).type;
+  return screen.UNSAFE_root.findAll((node) => node.type === inner).map((node) => String(node.props.variant));
+}

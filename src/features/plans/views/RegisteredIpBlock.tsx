@@ -1,0 +1,41 @@
+import { KlGlyph, useKlTheme } from '@kl/design';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '@/core/i18n';
+
+import type { RegisteredIp } from '../models/registeredIp';
+
+const noAddressIcon = 57576;
+const addressIcon = 57855;
+
+/** The public address the plan is registered for, or a word on how it gets one. */
+export function RegisteredIpBlock({ registeredIp }: { readonly registeredIp: RegisteredIp | undefined }) {
+  const { colors, typography } = useKlTheme();
+  const texts = useTranslations().plans.card;
+  const caption = [typography.caption, { color: colors.textSecondary }];
+  if (registeredIp === undefined) {
+    return (
+      <View style={styles.row}>
+        <KlGlyph codePoint={noAddressIcon} size={16} color={colors.textMuted} style={styles.icon} />
+        <Text style={[caption, styles.wrap]}>{texts.noRegisteredIp}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <KlGlyph codePoint={addressIcon} size={16} color={colors.success} style={styles.icon} />
+      <Text style={caption}>{texts.registeredIp}</Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[typography.monoSmall, styles.address]}>
+        {registeredIp.address}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginEnd: 8 },
+  wrap: { flex: 1 },
+  // Addresses read left to right even in the right-to-left page.
+  address: { flex: 1, marginStart: 8, writingDirection: 'ltr', textAlign: 'left' },
+});
