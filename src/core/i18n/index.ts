@@ -16,7 +16,13 @@ export {
   PlanStatusTranslations,
   PlansTranslations,
 } from './sections/plans';
-export { ProfileTranslations } from './sections/profile';
+export {
+  AboutTranslations,
+  ProfileTranslations,
+  SettingsTranslations,
+  SignOutTranslations,
+  TelegramLinkTranslations,
+} from './sections/profile';
 export { ShellTranslations } from './sections/shell';
 export {
   ConsoleDnsTranslations,

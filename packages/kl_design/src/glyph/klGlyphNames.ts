@@ -51,11 +51,16 @@ export const klGlyphNames: Readonly<Record<number, KlGlyphName>> = {
   0xe226: 'check-circle', // radio mark, selected
   0xe24a: 'repeat', // replace the registration
   0xe296: 'pause-circle', // rate limited
+  0xe2a7: 'monitor', // console and computer DNS
   0xe2be: 'calendar', // plan expired
   0xe361: 'mail',
+  0xe3ac: 'moon', // dark theme
+  0xe3ad: 'sun', // light theme
+  0xe3b2: 'log-out', // sign out
   0xe3bf: 'cloud-off', // address not public
   0xe468: 'user',
   0xe4a3: 'lock', // consent, password
+  0xe89e: 'external-link', // a page outside the app
   0xe529: 'layers', // plans
   0xe575: 'phone',
 };

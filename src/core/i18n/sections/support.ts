@@ -17,10 +17,6 @@ export class SupportTranslations extends TranslationSection {
     return 'باز کردن لینک ممکن نشد. دوباره امتحان کن.';
   }
 
-  get telegramNotOpened(): string {
-    return 'تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.';
-  }
-
   get privateDnsSettingsNotOpened(): string {
     return 'تنظیمات باز نشد؛ در تنظیمات گوشی، بخش «DNS خصوصی» را پیدا کن.';
   }
@@ -62,7 +58,7 @@ export class SupportTranslations extends TranslationSection {
   }
 }
 
-/** The support contact card and button. */
+/** The support contact: the card, its button labels, the bot's help line and the failed-launch toast. */
 export class SupportContactTranslations extends TranslationSection {
   get cardTitle(): string {
     return 'کمک لازم داری؟';
@@ -76,21 +72,25 @@ export class SupportContactTranslations extends TranslationSection {
     return 'صفحهٔ پشتیبانی را باز کن.';
   }
 
-  /** Also the help line above the bot's button. */
-  get botText(): string {
+  /** The card's text for the bot, and the help line above the bot's button. */
+  get botHelp(): string {
     return 'برای پشتیبانی، ربات تلگرام kalvor را باز کن و از بخش «راهنما» ادامه بده.';
   }
 
-  get telegramLabel(): string {
+  get telegramAction(): string {
     return 'پیام در تلگرام';
   }
 
-  get webLabel(): string {
+  get webAction(): string {
     return 'باز کردن صفحهٔ پشتیبانی';
   }
 
-  get botLabel(): string {
+  get botAction(): string {
     return 'باز کردن ربات';
+  }
+
+  get telegramNotOpened(): string {
+    return 'تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.';
   }
 }
 

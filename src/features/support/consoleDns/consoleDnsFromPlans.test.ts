@@ -25,8 +25,8 @@ const loaded = (...plans: Plan[]): LoadState<readonly Plan[]> => new Loaded(plan
 
 describe('consoleDnsFromPlans', () => {
   it.each<[string, LoadState<readonly Plan[]>, number | undefined, ConsoleDnsState]>([
-    ['loading plans', loading, 1, ConsoleDnsLoading.instance],
-    ['a failed first load', new LoadFailed(AppFailure.network()), 1, ConsoleDnsUnavailable.instance],
+    ['loading plans', loading, 1, new ConsoleDnsLoading()],
+    ['a failed first load', new LoadFailed(AppFailure.network()), 1, new ConsoleDnsUnavailable()],
     ['the usable selected plan', loaded(gold, silver), 2, new ConsoleDnsReady('198.51.100.1', undefined)],
     [
       'no selection: the first usable',
@@ -60,8 +60,8 @@ describe('consoleDnsFromPlans', () => {
       new ConsoleDnsReady('192.0.2.1', '192.0.2.2'),
     ],
     ['a selected plan ending later', loaded(gold, future), 7, new ConsoleDnsReady('203.0.113.7', undefined)],
-    ['no usable plan', loaded(expired, lapsed, disabled, noAddress), 3, ConsoleDnsUnavailable.instance],
-    ['no plans at all', loaded(), undefined, ConsoleDnsUnavailable.instance],
+    ['no usable plan', loaded(expired, lapsed, disabled, noAddress), 3, new ConsoleDnsUnavailable()],
+    ['no plans at all', loaded(), undefined, new ConsoleDnsUnavailable()],
   ])('%s', (_case, plans, selected, expected) => {
     expect(consoleDnsFromPlans(plans, selected, now)).toEqual(expected);
   });
@@ -72,8 +72,8 @@ describe('ConsoleDnsState', () => {
     const a = new ConsoleDnsReady('192.0.2.1', '192.0.2.2');
     expect(a.equals(new ConsoleDnsReady('192.0.2.1', '192.0.2.2'))).toBe(true);
     expect(a.equals(new ConsoleDnsReady('192.0.2.1', undefined))).toBe(false);
-    expect(a.equals(ConsoleDnsUnavailable.instance)).toBe(false);
-    expect(ConsoleDnsLoading.instance.equals(ConsoleDnsUnavailable.instance)).toBe(false);
+    expect(a.equals(new ConsoleDnsUnavailable())).toBe(false);
+    expect(new ConsoleDnsLoading().equals(new ConsoleDnsUnavailable())).toBe(false);
   });
 
   it('prints no address', () => {

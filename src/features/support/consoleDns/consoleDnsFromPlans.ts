@@ -18,15 +18,15 @@ export function consoleDnsFromPlans(
 ): ConsoleDnsState {
   switch (plans.kind) {
     case 'loading':
-      return ConsoleDnsLoading.instance;
+      return new ConsoleDnsLoading();
     case 'failed':
-      return ConsoleDnsUnavailable.instance;
+      return new ConsoleDnsUnavailable();
     case 'loaded': {
       const list = plans.value;
       const selected = list.find((plan) => plan.id === selectedPlanId);
       const inUse = selected?.isUsableAt(now) ? selected : list.find((plan) => plan.isUsableAt(now));
       // A usable plan always has a primary address.
-      if (inUse?.primaryDns === undefined) return ConsoleDnsUnavailable.instance;
+      if (inUse?.primaryDns === undefined) return new ConsoleDnsUnavailable();
       return new ConsoleDnsReady(inUse.primaryDns, inUse.secondaryDns);
     }
   }

@@ -1,9 +1,6 @@
 /** The user's plans are still loading. */
 export class ConsoleDnsLoading {
-  static readonly instance = new ConsoleDnsLoading();
   readonly kind = 'loading' as const;
-
-  private constructor() {}
 
   equals(other: unknown): boolean {
     return other instanceof ConsoleDnsLoading;
@@ -16,10 +13,7 @@ export class ConsoleDnsLoading {
 
 /** No plan address can be shown: no usable plan, or the plans failed to load. */
 export class ConsoleDnsUnavailable {
-  static readonly instance = new ConsoleDnsUnavailable();
   readonly kind = 'unavailable' as const;
-
-  private constructor() {}
 
   equals(other: unknown): boolean {
     return other instanceof ConsoleDnsUnavailable;

@@ -1,4 +1,4 @@
-import { KlOverlayHost } from '@kl/design';
+import { klOverlay, KlOverlayHost } from '@kl/design';
 import { renderKl } from '@kl/design/testing/renderKl';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,3 +29,14 @@ export function renderFeature(
   const result = renderKl(wrap(ui), brightness);
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
+
+// The overlay is the process's one: what a test left shown is cleared before the next.
+const hooks = globalThis as { afterEach?: (fn: () => void) => void };
+hooks.afterEach?.(() => {
+  const { toast, sheets } = klOverlay.getSnapshot();
+  toast?.dismiss();
+  for (const sheet of sheets) {
+    klOverlay.closeSheet(sheet.id);
+    klOverlay.removeSheet(sheet.id);
+  }
+});

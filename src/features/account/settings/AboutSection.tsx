@@ -1,0 +1,54 @@
+import { KlBrandLogo, KlCard, useKlTheme } from '@kl/design';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appVersionProvider } from '@/app/startValues';
+import { useTranslations } from '@/core/i18n';
+import { useContainer, useRead, useWatch } from '@/core/state';
+import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
+import { useScreenContext } from '@/features/support/actions/useScreenContext';
+import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
+
+import { AboutValueRow } from './AboutValueRow';
+import { accountGlyphs } from './accountGlyphs';
+import { HairlineDivider } from './HairlineDivider';
+import { WebsiteRow } from './WebsiteRow';
+
+/** The brand, the tagline, the app's version and the website. */
+export const AboutSection = memo(function AboutSection() {
+  const t = useTranslations().profile.about;
+  const { colors, typography } = useKlTheme();
+  const container = useContainer();
+  const screen = useScreenContext();
+  const version = useWatch(appVersionProvider);
+  const website = useRead(websiteUriProvider);
+  const host = new URL(website).hostname;
+  const openWebsite = () => void openLinkOrToast(screen, container, website);
+  return (
+    <KlCard padding={16} testID="profile-about">
+      <View style={styles.logo}>
+        <KlBrandLogo height={26} />
+      </View>
+      <Text style={[typography.caption, styles.tagline, { color: colors.textMuted }]}>{t.tagline}</Text>
+      <View style={styles.divider}>
+        <HairlineDivider />
+      </View>
+      {version !== undefined ? (
+        <>
+          {/* The version's own text form: Latin digits, as the stores show it. */}
+          <AboutValueRow label={t.version} value={version.toString()} />
+          <HairlineDivider />
+        </>
+      ) : null}
+      <WebsiteRow testID="profile-website-row" onTap={openWebsite} semanticLabel={t.websiteLabel(host)}>
+        <AboutValueRow label={t.website} value={host} icon={accountGlyphs.outsidePage} />
+      </WebsiteRow>
+    </KlCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'flex-start' },
+  tagline: { marginTop: 8 },
+  divider: { marginTop: 12 },
+});

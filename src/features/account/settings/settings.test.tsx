@@ -1,0 +1,149 @@
+import { KlHaptics } from '@kl/design';
+import { recordHaptics } from '@kl/design/testing/renderKl';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appVersionProvider } from '@/app/startValues';
+import { captureAppLog } from '@/core/log/captureAppLog';
+import {
+  appPreferencesProvider,
+  autoDisconnectPreferenceProvider,
+  hapticsPreferenceProvider,
+  themeModePreferenceProvider,
+} from '@/core/preferences';
+import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
+import { createTestContainer } from '@/core/state/testContainer';
+import { AppVersion } from '@/core/status/appVersion';
+import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
+import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
+import { renderFeature } from '@/features/support/testing/renderFeature';
+
+import { AboutSection } from './AboutSection';
+import { HairlineDivider } from './HairlineDivider';
+import { SettingsSection } from './SettingsSection';
+
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('SettingsSection', () => {
+  async function setUp(stored: Record<string, string> = {}) {
+    const backend = memoryPreferencesBackend(stored);
+    const preferences = await openTestPreferences(backend);
+    const writes = jest.spyOn(backend, 'write');
+    const container = createTestContainer({
+      overrides: [appPreferencesProvider.overrideWithValue(preferences)],
+    });
+    // As the app root does: the kit's haptics switch follows the preference.
+    container.listen(hapticsPreferenceProvider, (_, on) => (KlHaptics.enabled.value = on), {
+      fireImmediately: true,
+    });
+    renderFeature(<SettingsSection />, container);
+    return { backend, writes, container };
+  }
+  const flush = () => act(async () => undefined);
+
+  it('stores another theme and nothing for the one already chosen', async () => {
+    const { backend, writes, container } = await setUp();
+    fireEvent.press(screen.getByTestId('kl-segment-dark'), touch);
+    await flush();
+    expect(writes).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('kl-segment-light'), touch);
+    await flush();
+    expect(container.read(themeModePreferenceProvider)).toBe('light');
+    expect(backend.texts.get('theme_mode')).toBe('"light"');
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the row', 'profile-haptics-switch'],
+    ['the switch', 'profile-haptics-switch-control'],
+  ])('a tap on %s toggles the setting and stores it', async (_case, target) => {
+    const { backend, container } = await setUp();
+    fireEvent.press(screen.getByTestId(target), touch);
+    await flush();
+    expect(container.read(hapticsPreferenceProvider)).toBe(false);
+    expect(backend.texts.get('haptics_enabled')).toBe('false');
+  });
+
+  it('turning haptics off by its row plays one last tap; turning it on plays none', async () => {
+    const haptics = recordHaptics();
+    await setUp();
+    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
+    await flush();
+    expect(haptics.taps()).toBe(1);
+    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
+    await flush();
+    expect(haptics.taps()).toBe(1);
+    expect(KlHaptics.enabled.value).toBe(true);
+  });
+
+  it('shows the automatic disconnection as stored and stores a change of it', async () => {
+    const { backend } = await setUp({ auto_disconnect: 'false' });
+    const control = screen.getByTestId('profile-auto-disconnect-switch-control');
+    expect(control.props.accessibilityState?.checked ?? control.props['aria-checked']).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
+    await flush();
+    expect(backend.texts.get('auto_disconnect')).toBe('true');
+  });
+
+  it('keeps a change whose write failed, and logs it', async () => {
+    const log = captureAppLog();
+    const { backend, container } = await setUp();
+    backend.failWritesWith(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
+    await flush();
+    expect(container.read(autoDisconnectPreferenceProvider)).toBe(false);
+    expect(log.lines[0]).toBe('Setting not stored: auto_disconnect');
+  });
+});
+
+describe('AboutSection', () => {
+  function setUp(version: AppVersion | undefined, opened = true) {
+    const launch = jest.fn((_uri: string) => Promise.resolve(opened));
+    const container = createTestContainer({
+      overrides: [
+        appVersionProvider.overrideWithValue(version),
+        websiteUriProvider.overrideWithValue('https://kalvor.app'),
+        linkLauncherProvider.overrideWithValue(new LinkLauncher(launch)),
+      ],
+    });
+    renderFeature(<AboutSection />, container);
+    return { launch };
+  }
+  const dividers = () =>
+    screen.UNSAFE_getAllByType((HairlineDivider as unknown as { type: React.ComponentType }).type);
+
+  it('shows the version in Latin digits with its divider', () => {
+    setUp(new AppVersion(1, 4, 12));
+    expect(screen.getByText('1.4.12')).toBeTruthy();
+    expect(screen.getByText('نسخه')).toBeTruthy();
+    expect(dividers()).toHaveLength(2);
+  });
+
+  it('without a known version has no version row and no second divider', () => {
+    setUp(undefined);
+    expect(screen.queryByText('نسخه')).toBeNull();
+    expect(dividers()).toHaveLength(1);
+  });
+
+  it('opens the website from its row, announced with its host', async () => {
+    const { launch } = setUp(undefined);
+    const row = screen.getByTestId('profile-website-row');
+    expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
+    expect(screen.getByText('kalvor.app', hidden)).toBeTruthy();
+    fireEvent.press(row, touch);
+    await act(async () => undefined);
+    expect(launch).toHaveBeenCalledWith('https://kalvor.app');
+    expect(screen.queryByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeNull();
+  });
+
+  it('says so when the website did not open', async () => {
+    setUp(undefined, false);
+    fireEvent.press(screen.getByTestId('profile-website-row'), touch);
+    await act(async () => undefined);
+    expect(screen.getByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeTruthy();
+  });
+});

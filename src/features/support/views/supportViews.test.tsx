@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLocaleSettings } from '@/core/i18n';
+import { privateDnsSettingsOpenerProvider } from '@/core/system';
+import { createTestContainer } from '@/core/state/testContainer';
+
+import { ConsoleDnsLoading, ConsoleDnsReady, ConsoleDnsUnavailable } from '../consoleDns/consoleDnsState';
+import { renderFeature } from '../testing/renderFeature';
+import { ConsoleDnsCardView } from './ConsoleDnsCardView';
+import { FaqList } from './FaqList';
+import { TroubleshootingCards } from './TroubleshootingCards';
+
+const t = AppLocaleSettings.instance.translations.support;
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('TroubleshootingCards', () => {
+  function setUp(opened: Promise<boolean>) {
+    const openPrivateDnsSettings = jest.fn(() => opened);
+    const container = createTestContainer({
+      overrides: [privateDnsSettingsOpenerProvider.overrideWithValue({ openPrivateDnsSettings })],
+    });
+    const view = renderFeature(<TroubleshootingCards />, container);
+    return { openPrivateDnsSettings, view };
+  }
+
+  it('shows the three cards in their order', () => {
+    setUp(Promise.resolve(true));
+    const titles = [
+      t.troubleshooting.vpnOnTitle,
+      t.troubleshooting.notRegistrableTitle,
+      t.troubleshooting.privateDnsTitle,
+    ];
+    expect(titles).toEqual(['فیلترشکن روشن است', 'این اینترنت قابل ثبت نیست', 'DNS خصوصی گوشی روشن است']);
+    const shown = screen.getAllByText(/./).map((node) => node.props.children as string);
+    const order = titles.map((title) => shown.indexOf(title));
+    expect(order[0]).toBeGreaterThanOrEqual(0);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(screen.getByText(t.troubleshooting.privateDnsText)).toBeTruthy();
+  });
+
+  it('says where to find the settings when they do not open', async () => {
+    const { openPrivateDnsSettings } = setUp(Promise.resolve(false));
+    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await act(async () => undefined);
+    expect(openPrivateDnsSettings).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('تنظیمات باز نشد؛ در تنظیمات گوشی، بخش «DNS خصوصی» را پیدا کن.', hidden),
+    ).toBeTruthy();
+  });
+
+  it('shows nothing when the settings opened', async () => {
+    setUp(Promise.resolve(true));
+    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await act(async () => undefined);
+    expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
+  });
+
+  it('shows no toast for a card that left before the answer', async () => {
+    let answer: (opened: boolean) => void = () => undefined;
+    const { view } = setUp(new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    view.rerender(<></>);
+    await act(async () => answer(false));
+    expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
+  });
+});
+
+describe('ConsoleDnsCardView', () => {
+  const render = (state: Parameters<typeof ConsoleDnsCardView>[0]['state']) =>
+    renderFeature(<ConsoleDnsCardView state={state} />, createTestContainer());
+
+  it('shows the guide with Persian step numbers', () => {
+    render(new ConsoleDnsLoading());
+    expect(screen.getByText('تنظیم DNS روی کنسول')).toBeTruthy();
+    expect(['۱', '۲', '۳'].map((n) => screen.getByText(n))).toHaveLength(3);
+    expect(screen.getByText(t.console.stepManual)).toBeTruthy();
+  });
+
+  it('shows both addresses to copy', () => {
+    render(new ConsoleDnsReady('192.0.2.1', '192.0.2.2'));
+    expect([screen.getByText('DNS اصلی'), screen.getByText('192.0.2.1')]).toHaveLength(2);
+    expect([screen.getByText('DNS دوم'), screen.getByText('192.0.2.2')]).toHaveLength(2);
+  });
+
+  it('shows one field for a plan without a second address', () => {
+    render(new ConsoleDnsReady('192.0.2.1', undefined));
+    expect(screen.getByText('192.0.2.1')).toBeTruthy();
+    expect(screen.queryByText('DNS دوم')).toBeNull();
+  });
+
+  it('shows placeholders while loading and the note when nothing can be shown', () => {
+    const view = render(new ConsoleDnsLoading());
+    expect(screen.getByTestId('console-dns-loading')).toBeTruthy();
+    expect(screen.queryByText('DNS اصلی')).toBeNull();
+    view.rerender(<ConsoleDnsCardView state={new ConsoleDnsUnavailable()} />);
+    expect(screen.getByText(t.console.unavailable)).toBeTruthy();
+    expect(screen.queryByTestId('console-dns-loading')).toBeNull();
+  });
+});
+
+describe('FaqList', () => {
+  const question = (text: string) => screen.getByText(text);
+  const opened = () =>
+    [t.faq.whatAnswer, t.faq.pingAnswer, t.faq.privacyAnswer].filter((a) => screen.queryByText(a) !== null);
+
+  it('lists the eight questions closed', () => {
+    renderFeature(<FaqList />, createTestContainer());
+    expect(screen.getAllByTestId('kl-disclosure-header')).toHaveLength(8);
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens one answer at a time and closes the open one when tapped again', () => {
+    renderFeature(<FaqList />, createTestContainer());
+    fireEvent.press(question(t.faq.whatQuestion), touch);
+    expect(opened()).toEqual([t.faq.whatAnswer]);
+    fireEvent.press(question(t.faq.pingQuestion), touch);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opened()).toEqual([t.faq.pingAnswer]);
+    fireEvent.press(question(t.faq.pingQuestion), touch);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opened()).toEqual([]);
+  });
+});
