@@ -25,9 +25,6 @@ jest.mock('./OnboardingPageView', () => {
   };
 });
 
-// The app lays its views out right to left.
-jest.mock('./pager/layoutDirection', () => ({ layoutDirection: () => 1 }));
-
 const motion = reduceMotionSetting();
 const illustrationType = (OnboardingIllustration as unknown as { type: React.ComponentType }).type;
 

@@ -1,4 +1,4 @@
-import { KlButton, useKlReducedMotion } from '@kl/design';
+import { KlButton, useKlReducedMotion, useKlTextDirection } from '@kl/design';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -12,7 +12,6 @@ import { useRead } from '@/core/state';
 import { OnboardingPageIndicator } from './OnboardingPageIndicator';
 import { onboardingPages } from './onboardingPages';
 import { OnboardingPageView } from './OnboardingPageView';
-import { layoutDirection } from './pager/layoutDirection';
 import { OnboardingPager } from './pager/OnboardingPager';
 import { nextPage, roundedPage } from './pager/pagerPosition';
 import { usePagerMotion } from './pager/usePagerMotion';
@@ -23,7 +22,7 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const seen = useRead(onboardingSeenProvider.notifier);
   const animate = !useKlReducedMotion();
-  const [direction] = useState(layoutDirection);
+  const direction = useKlTextDirection() === 'rtl' ? 1 : -1;
   const position = useSharedValue(0);
   const [current, setCurrent] = useState(0);
   const pages = useMemo(() => onboardingPages(t.onboarding), [t]);

@@ -1,4 +1,4 @@
-import { klOverlay, KlOverlayHost } from '@kl/design';
+import { klOverlay, KlOverlayHost, KlRtlRoot } from '@kl/design';
 import { renderKl } from '@kl/design/testing/renderKl';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ const metrics = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
 
-/** Renders a feature's view as the app does: safe area, providers, texts, theme and overlay. */
+/** Renders a feature's view as the app does: safe area, providers, texts, theme, right to left, overlay. */
 export function renderFeature(
   ui: ReactElement,
   container: ProviderContainer,
@@ -21,7 +21,9 @@ export function renderFeature(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope container={container}>
         <TranslationsScope>
-          <KlOverlayHost>{node}</KlOverlayHost>
+          <KlRtlRoot>
+            <KlOverlayHost>{node}</KlOverlayHost>
+          </KlRtlRoot>
         </TranslationsScope>
       </ProviderScope>
     </SafeAreaProvider>
