@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { appVersionProvider } from '@/app/startValues';
+import { AppFailure } from '@/core/failures';
+import { appPreferencesProvider } from '@/core/preferences';
+import { openTestPreferences } from '@/core/preferences/testPreferences';
+import { CustomerSnapshot, sessionControllerProvider, SessionState } from '@/core/session';
+import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
+import { renderFeature } from '@/features/support/testing/renderFeature';
+
+import { profileHarness, sara, settle } from '../testing/profileHarness';
+import { ProfileScreen } from './ProfileScreen';
+
+const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
+
+/** The hardware back button, as the overlay hears it. */
+let backHandlers: (() => boolean | null | undefined)[] = [];
+const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+async function setUp(customer: CustomerSnapshot = sara) {
+  const preferences = await openTestPreferences();
+  const harness = await profileHarness([
+    appPreferencesProvider.overrideWithValue(preferences),
+    appVersionProvider.overrideWithValue(undefined),
+    websiteUriProvider.overrideWithValue('https://kalvor.app'),
+  ]);
+  if (customer !== sara) {
+    await harness.container.read(sessionControllerProvider.notifier).updateCustomer(customer);
+  }
+  const closers: (() => void)[] = [];
+  const builder = jest.fn((close: () => void) => {
+    closers.push(close);
+    return <Text>پنل اتصال</Text>;
+  });
+  const view = renderFeature(
+    <ProfileScreen bell={<Text>زنگ</Text>} telegramLinkSheetBuilder={builder} />,
+    harness.container,
+  );
+  await act(async () => settle());
+  return { ...harness, builder, closers, view };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
+const flush = () => act(async () => settle());
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('ProfileScreen', () => {
+  it('shows the account: name, e-mail, phone in Persian digits, and the Telegram link card', async () => {
+    await setUp();
+    expect(screen.getByText('پروفایل')).toBeTruthy();
+    expect(screen.getByText('زنگ')).toBeTruthy();
+    expect(screen.getByText('Sara Rahimi')).toBeTruthy();
+    expect(screen.getByText('sara@example.com')).toBeTruthy();
+    expect(screen.getByText('+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷')).toBeTruthy();
+    expect(screen.getByText('حسابت را به تلگرام وصل کن')).toBeTruthy();
+    expect(screen.getByText('ورود با تلگرام')).toBeTruthy();
+    expect(screen.getByText('خروج از حساب')).toBeTruthy();
+  });
+
+  it('names an account without a display name "حساب kalvor", with the e-mail initial', async () => {
+    await setUp(new CustomerSnapshot(sara.id, ' new.player@example.com ', '   ', undefined, false));
+    expect(screen.getByText('حساب kalvor')).toBeTruthy();
+    expect(screen.getByText('N', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('profile-phone')).toBeNull();
+  });
+
+  it('asks for the account once it is shown and follows the answer', async () => {
+    const { reader } = await setUp();
+    expect(reader.reads).toHaveLength(1);
+    await act(async () => reader.answer(0, linkedSara));
+    await flush();
+    expect(screen.getByText('وصل است')).toBeTruthy();
+    expect(screen.queryByText('ورود با تلگرام')).toBeNull();
+  });
+
+  it('opens one link sheet for two quick taps; its own close closes it and refreshes the account', async () => {
+    const { reader, builder, closers } = await setUp();
+    // Both taps land before the sheet covers the button.
+    const link = screen.getByTestId('profile-telegram-link');
+    fireEvent.press(link, touch);
+    fireEvent.press(link, touch);
+    await flush();
+    expect(builder).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('پنل اتصال')).toBeTruthy();
+    act(() => closers[0]!());
+    await flush();
+    advance(500);
+    expect(screen.queryByText('پنل اتصال')).toBeNull();
+    expect(reader.reads).toHaveLength(2);
+  });
+
+  it('a late close of a closed link sheet closes nothing else', async () => {
+    const { closers } = await setUp();
+    press('profile-telegram-link');
+    await flush();
+    pressBack();
+    await flush();
+    advance(500);
+    press('profile-sign-out');
+    await flush();
+    act(() => closers[0]!());
+    await flush();
+    advance(500);
+    expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
+  });
+
+  it('asks for the account again after the link sheet was dismissed', async () => {
+    const { reader } = await setUp();
+    reader.fail(0, AppFailure.network());
+    press('profile-telegram-link');
+    await flush();
+    fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
+    await flush();
+    expect(reader.reads).toHaveLength(2);
+    await act(async () => reader.answer(1, linkedSara));
+    await flush();
+    expect(screen.getByText('وصل است')).toBeTruthy();
+  });
+
+  it('opens one sign-out sheet for two quick taps', async () => {
+    await setUp();
+    const button = screen.getByTestId('profile-sign-out');
+    fireEvent.press(button, touch);
+    fireEvent.press(button, touch);
+    await flush();
+    expect(screen.getAllByTestId('sign-out-sheet')).toHaveLength(1);
+  });
+
+  it('"انصراف" closes the sign-out sheet and leaves the session alone', async () => {
+    const { stopper, session } = await setUp();
+    press('profile-sign-out');
+    await flush();
+    expect(screen.getByText('از حساب خارج میشوی؟')).toBeTruthy();
+    press('sign-out-cancel');
+    await flush();
+    advance(500);
+    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+    expect(stopper.stops).toHaveLength(0);
+    expect(session()).toEqual(SessionState.signedIn(sara));
+  });
+
+  it('while signing out the sheet holds: back and the barrier do nothing, cancel is disabled', async () => {
+    const { stopper, api, session } = await setUp();
+    press('profile-sign-out');
+    await flush();
+    const confirm = screen.getByTestId('sign-out-confirm');
+    fireEvent.press(confirm, touch);
+    fireEvent.press(confirm, touch);
+    await flush();
+    expect(stopper.stops).toHaveLength(1);
+    pressBack();
+    fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
+    press('sign-out-cancel');
+    await flush();
+    advance(500);
+    expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
+    expect(session().kind).toBe('signedIn');
+    await act(async () => stopper.stops[0]!.resolve());
+    await flush();
+    advance(500);
+    expect(session()).toBe(SessionState.signedOut);
+    expect(api.logouts).toEqual(['refresh-sara']);
+    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+  });
+
+  it('closes its sheets when it leaves', async () => {
+    const { view } = await setUp();
+    press('profile-sign-out');
+    await flush();
+    view.rerender(<Text>جای دیگر</Text>);
+    await flush();
+    advance(500);
+    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+  });
+});

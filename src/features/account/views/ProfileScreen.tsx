@@ -1,0 +1,113 @@
+import { KlButton, SectionHeader } from '@kl/design';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslations } from '@/core/i18n';
+import { useContainer, useWatch } from '@/core/state';
+import { useScreenContext } from '@/features/support/actions/useScreenContext';
+import { SectionTitle } from '@/features/support/views/SectionTitle';
+
+import { currentCustomerProvider } from '../profile/currentCustomerProvider';
+import { profileControllerProvider } from '../profile/profileController';
+import { AboutSection } from '../settings/AboutSection';
+import { accountGlyphs } from '../settings/accountGlyphs';
+import { SettingsSection } from '../settings/SettingsSection';
+import { AccountCard } from './AccountCard';
+import { SignOutSheet } from './SignOutSheet';
+import { TelegramLinkCard } from './TelegramLinkCard';
+import { useScreenSheets } from './useScreenSheets';
+
+/** Builds the Telegram link sheet's content around the callback that closes it. */
+export type TelegramLinkSheetBuilder = (close: () => void) => ReactNode;
+
+export interface ProfileScreenProps {
+  /** The announcement bell, at the end of the header. */
+  readonly bell: ReactNode;
+  readonly telegramLinkSheetBuilder: TelegramLinkSheetBuilder;
+}
+
+/** The profile tab: the account, its Telegram link, settings, about and sign-out. */
+export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenProps) {
+  const t = useTranslations().profile;
+  const insets = useSafeAreaInsets();
+  const container = useContainer();
+  const screen = useScreenContext();
+  const sheets = useScreenSheets();
+  const customer = useWatch(currentCustomerProvider);
+  // The open link sheet's id, from the tap that asks for it until it has closed.
+  const linkSheet = useRef<number | 'opening' | undefined>(undefined);
+
+  const refreshProfile = useCallback(async () => {
+    if (!screen.mounted) return;
+    await container.read(profileControllerProvider.notifier).refreshCustomer();
+  }, [screen, container]);
+
+  useEffect(() => {
+    void Promise.resolve().then(refreshProfile);
+  }, [refreshProfile]);
+
+  const closeTelegramLinkSheet = (id: number) => {
+    // Only the sheet this callback belongs to, and only while it is open: a late call closes nothing.
+    if (linkSheet.current !== id || !screen.mounted) return;
+    linkSheet.current = undefined;
+    sheets.close(id);
+  };
+
+  const linkTelegram = async () => {
+    if (linkSheet.current !== undefined) return;
+    linkSheet.current = 'opening';
+    const own = { id: -1 };
+    const sheet = sheets.show(
+      telegramLinkSheetBuilder(() => closeTelegramLinkSheet(own.id)),
+      true,
+    );
+    own.id = sheet.id;
+    linkSheet.current = sheet.id;
+    // Any way of closing it ends the wait; the account is asked for again after every close.
+    await sheet.result;
+    if (linkSheet.current === sheet.id) linkSheet.current = undefined;
+    await refreshProfile();
+  };
+
+  // One sign-out sheet at a time, like the link sheet.
+  const signOutSheet = useRef(false);
+  const signOut = async () => {
+    if (signOutSheet.current) return;
+    signOutSheet.current = true;
+    await sheets.show(<SignOutSheet />, false).result;
+    signOutSheet.current = false;
+  };
+
+  if (customer === undefined) return <View style={styles.page} />;
+  return (
+    <ScrollView
+      style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+    >
+      <SectionHeader title={t.title} trailing={bell} />
+      <AccountCard customer={customer} />
+      <TelegramLinkCard linked={customer.telegramLinked} onLink={() => void linkTelegram()} />
+      <SectionTitle text={t.settingsTitle} />
+      <SettingsSection />
+      <SectionTitle text={t.aboutTitle} />
+      <AboutSection />
+      <View style={styles.signOut}>
+        <KlButton
+          testID="profile-sign-out"
+          variant="secondary"
+          expand
+          icon={accountGlyphs.signOut}
+          label={t.signOut}
+          onPressed={() => void signOut()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 16, gap: 12, alignItems: 'stretch' },
+  signOut: { marginTop: 12 },
+});
