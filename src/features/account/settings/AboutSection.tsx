@@ -6,7 +6,7 @@ import { appVersionProvider } from '@/app/startValues';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
-import { useScreenContext } from '@/features/support/actions/useScreenContext';
+import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
 
 import { AboutValueRow } from './AboutValueRow';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
-import { useScreenContext } from '@/features/support/actions/useScreenContext';
+import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { SectionTitle } from '@/features/support/views/SectionTitle';
 
 import { currentCustomerProvider } from '../profile/currentCustomerProvider';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
-import { useScreenContext } from '@/features/support/actions/useScreenContext';
+import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 
 import { profileControllerProvider } from '../profile/profileController';
 import { accountGlyphs } from '../settings/accountGlyphs';

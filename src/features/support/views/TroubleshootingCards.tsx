@@ -5,7 +5,7 @@ import { useTranslations } from '@/core/i18n';
 import { useContainer } from '@/core/state';
 
 import { openPrivateDnsSettings } from '../actions/openPrivateDnsSettings';
-import { useScreenContext } from '../actions/useScreenContext';
+import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { supportGlyphs } from './supportGlyphs';
 import { TroubleshootingCard } from './TroubleshootingCard';
 
