@@ -23,6 +23,11 @@ export class AnnouncementTranslations extends TranslationSection {
     return `اعلانها، ${count} خواندهنشده`;
   }
 
+  /** The inbox's way back to the page it was opened from. */
+  get back(): string {
+    return 'بازگشت';
+  }
+
   get unread(): string {
     return 'خواندهنشده';
   }
