@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '@/core/state';
@@ -44,6 +43,7 @@ export function AnnouncementStrip({
   if (shown.length === 0) return null;
   return (
     <View
+      testID={`announcement-strip-${placement}`}
       style={[
         styles.column,
         {

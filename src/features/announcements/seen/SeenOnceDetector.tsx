@@ -21,9 +21,9 @@ interface SeenInputs {
 
 /** One detector's checks: at most one scheduled at a time, and nothing once it has fired. */
 class SeenWatch {
-  view: View | null = null;
-  laidOut = false;
-  inputs: SeenInputs | undefined;
+  private view: View | null = null;
+  private laidOut = false;
+  private inputs: SeenInputs | undefined;
   private fired = false;
   private frame: number | undefined;
 
@@ -38,6 +38,21 @@ class SeenWatch {
       now.onSeen();
     });
   };
+
+  /** What the detector depends on, as of its latest render. */
+  follow(inputs: SeenInputs): void {
+    this.inputs = inputs;
+  }
+
+  attach(view: View | null): void {
+    this.view = view;
+  }
+
+  /** The child has a layout now; its box can be measured. */
+  laidOutNow(): void {
+    this.laidOut = true;
+    this.schedule();
+  }
 
   /** A check after the next frame, when the layout of this one has settled. */
   schedule(): void {
@@ -78,13 +93,13 @@ export function SeenOnceDetector({ componentKey, onSeen, children }: SeenOnceDet
   const [watch] = useState(() => new SeenWatch());
 
   useLayoutEffect(() => {
-    watch.inputs = {
+    watch.follow({
       active: tickers && !popupActive && routeCurrent,
       screen: { width, height },
       componentKey,
       onSeen,
       measure,
-    };
+    });
   });
   // Every render (a change of what it depends on, or new inputs) asks for one more check.
   useEffect(() => watch.schedule());
@@ -93,14 +108,10 @@ export function SeenOnceDetector({ componentKey, onSeen, children }: SeenOnceDet
 
   return (
     <View
-      ref={(node) => {
-        watch.view = node;
-      }}
+      ref={(node) => watch.attach(node)}
       collapsable={false}
-      onLayout={() => {
-        watch.laidOut = true;
-        watch.schedule();
-      }}
+      testID={componentKey}
+      onLayout={() => watch.laidOutNow()}
     >
       {children}
     </View>

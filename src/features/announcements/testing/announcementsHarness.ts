@@ -1,3 +1,4 @@
+import { AppEnv, envProvider } from '@/app/appEnv';
 import { appPreferencesProvider } from '@/core/preferences/appPreferencesProvider';
 import type { PreferencesBackend } from '@/core/preferences/preferencesBackend';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
@@ -11,6 +12,14 @@ import { ScriptedSession } from '@/features/plans/testing/plansHarness';
 import { announcementsApiProvider } from '../data/announcementsApi';
 import { announcementsControllerProvider } from '../state/announcementsController';
 import { ScriptedAnnouncementsApi } from './scriptedAnnouncementsApi';
+
+/** The environment of these tests: the website is https://kalvor.app. */
+export const testEnv = new AppEnv(
+  'https://api.example.test',
+  'KalvorBot',
+  'probe.example.test',
+  'https://kalvor.app',
+);
 
 export interface HarnessOptions {
   readonly session?: SessionState;
@@ -33,6 +42,7 @@ export async function announcementsHarness(options: HarnessOptions = {}) {
       announcementsApiProvider.overrideWithValue(api),
       appPreferencesProvider.overrideWithValue(store),
       clockProvider.overrideWithValue(() => now),
+      envProvider.overrideWithValue(testEnv),
       ...(options.overrides ?? []),
     ],
   });

@@ -1,4 +1,4 @@
-import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klLightThemeData } from '@kl/design';
+import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klLightThemeData, klOverlay } from '@kl/design';
 import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,4 +38,12 @@ const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 /** A finger tap, as the kit's press surfaces expect one. */
 export function tap(element: Parameters<typeof fireEvent.press>[0]): void {
   fireEvent.press(element, touch);
+}
+
+/** Takes every sheet off the process's overlay, so none outlives its test. */
+export function clearOverlay(): void {
+  for (const sheet of klOverlay.getSnapshot().sheets) {
+    klOverlay.closeSheet(sheet.id);
+    klOverlay.removeSheet(sheet.id);
+  }
 }

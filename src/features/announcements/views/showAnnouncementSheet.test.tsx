@@ -4,11 +4,9 @@ import { Text } from 'react-native';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { renderWithApp, tap } from '../testing/renderWithApp';
+import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import type { AnnouncementSheetResult } from './announcementSheetResult';
 import { showAnnouncementSheet, type AnnouncementSheetHandle } from './showAnnouncementSheet';
-
-const handles: AnnouncementSheetHandle[] = [];
 
 function open(...args: Parameters<typeof showAnnouncementSheet>) {
   renderWithApp(<Text>شاشه</Text>, createTestContainer());
@@ -17,7 +15,6 @@ function open(...args: Parameters<typeof showAnnouncementSheet>) {
     handle = showAnnouncementSheet(...args);
   });
   if (!handle) throw new Error('no sheet');
-  handles.push(handle);
   const outcome: { result?: AnnouncementSheetResult; settled: boolean } = { settled: false };
   void handle.result.then((result) => {
     outcome.result = result;
@@ -34,9 +31,7 @@ async function settleSheet() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const handle of handles.splice(0)) act(() => handle.close());
-});
+afterEach(clearOverlay);
 
 describe('showAnnouncementSheet', () => {
   it.each<[string, string, AnnouncementSheetResult]>([

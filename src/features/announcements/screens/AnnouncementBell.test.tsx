@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AppFailure, err, type Result } from '@/core/failures';
+import { signedInAs } from '@/features/plans/testing/plansHarness';
+import { settle } from '@/features/plans/testing/scriptedPlansApi';
+
+import type { AnnouncementFeed } from '../models/announcementFeed';
+import { announcement, feedOf } from '../testing/announcementFixtures';
+import { announcementsHarness } from '../testing/announcementsHarness';
+import { renderWithApp, tap } from '../testing/renderWithApp';
+import { answered } from '../testing/scriptedAnnouncementsApi';
+import { AnnouncementBell } from './AnnouncementBell';
+
+const hidden = { includeHiddenElements: true };
+
+async function renderBell(answer: Result<AnnouncementFeed | undefined> | 'held') {
+  const h = await announcementsHarness({ session: signedInAs(1001) });
+  if (answer === 'held') h.api.hold();
+  else h.api.answerWith(answer);
+  const taps: string[] = [];
+  renderWithApp(<AnnouncementBell onTap={() => taps.push('tap')} />, h.container);
+  await act(() => settle());
+  return { h, taps };
+}
+
+const unread = (n: number) => feedOf([announcement()], n);
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('AnnouncementBell', () => {
+  it.each<[string, Result<AnnouncementFeed | undefined> | 'held']>([
+    ['while the feed loads', 'held'],
+    ['when the service has no feed', answered(undefined)],
+  ])('is absent %s', async (_case, answer) => {
+    await renderBell(answer);
+    expect(screen.queryByTestId('announcement-bell')).toBeNull();
+  });
+
+  it('is there without a badge after a failed first load', async () => {
+    await renderBell(err(AppFailure.network()));
+    expect(screen.getByLabelText('اعلانها')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-bell-badge', hidden)).toBeNull();
+  });
+
+  it.each<[number, string | undefined, string]>([
+    [0, undefined, 'اعلانها'],
+    [9, '۹', 'اعلانها، ۹ خواندهنشده'],
+    [10, '۹+', 'اعلانها، ۱۰ خواندهنشده'],
+    [250, '۹+', 'اعلانها، ۲۵۰ خواندهنشده'],
+  ])('with %i unread shows %s and reads %s', async (count, badge, label) => {
+    const { taps } = await renderBell(answered(unread(count)));
+    const bell = screen.getByLabelText(label);
+    const shown = screen.queryByTestId('announcement-bell-badge', hidden);
+    expect(shown === null ? undefined : screen.getByText(badge ?? '', hidden).props.children).toBe(badge);
+    tap(bell);
+    expect(taps).toEqual(['tap']);
+  });
+});
