@@ -110,6 +110,20 @@ describe('failureFromStatus', () => {
       undefined,
       AppFailure.rateLimited(),
     ],
+    [
+      '429 body past the exact range',
+      429,
+      body({ details: { retry_after_seconds: 1e21 } }),
+      undefined,
+      AppFailure.rateLimited(),
+    ],
+    [
+      '429 header past the exact range, body used',
+      429,
+      body({ details: { retry_after_seconds: 12 } }),
+      '9007199254740993',
+      AppFailure.rateLimited({ retryAfterMs: 12_000 }),
+    ],
     ['429 nothing', 429, undefined, undefined, AppFailure.rateLimited()],
     ['503 sms', 503, body({ code: 'sms_unavailable' }), undefined, AppFailure.unavailable('sms_unavailable')],
     [
@@ -146,6 +160,9 @@ describe('failureFromStatus', () => {
     [true, undefined],
     [null, undefined],
     [Number.NaN, undefined],
+    [1e21, undefined],
+    [2 ** 53, undefined],
+    ['9007199254740993', undefined],
   ])('reads attempts_left %p as %p', (value, expected) => {
     const failure = failureFromStatus(400, body({ details: { attempts_left: value } }), undefined);
     expect(failure.kind === 'validation' && failure.attemptsLeft).toBe(expected ?? undefined);

@@ -1,6 +1,6 @@
 import { AppFailure } from './appFailure';
 import { parseApiErrorBody } from './apiErrorBody';
-import { readInteger, retryDelayMs } from './retryAfter';
+import { exactInteger, readInteger, retryDelayMs } from './retryAfter';
 
 const unavailableCodes: ReadonlySet<string> = new Set([
   'email_unavailable',
@@ -9,7 +9,7 @@ const unavailableCodes: ReadonlySet<string> = new Set([
 ]);
 
 function attemptsLeft(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') return exactInteger(Math.trunc(value));
   if (typeof value === 'string') return readInteger(value);
   return undefined;
 }

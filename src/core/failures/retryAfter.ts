@@ -29,12 +29,15 @@ export function retryAfterHeader(headers: unknown): string | undefined {
   return values[0];
 }
 
+/** The number when it is an integer in the exact range, else undefined: beyond it digits are lost. */
+export function exactInteger(value: number): number | undefined {
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** Reads a trimmed text as an integer; undefined when it does not read. */
 export function readInteger(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!integer.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return integer.test(trimmed) ? exactInteger(Number(trimmed)) : undefined;
 }
 
 /**
@@ -49,8 +52,7 @@ export function retryDelayMs(
   const headerSeconds = header === undefined ? undefined : readInteger(header);
   if (headerSeconds !== undefined && headerSeconds >= 0) return headerSeconds * 1000;
   const bodySeconds = details['retry_after_seconds'];
-  if (typeof bodySeconds === 'number' && Number.isFinite(bodySeconds) && bodySeconds > 0) {
-    return Math.ceil(bodySeconds) * 1000;
-  }
-  return undefined;
+  if (typeof bodySeconds !== 'number' || !(bodySeconds > 0)) return undefined;
+  const wholeSeconds = exactInteger(Math.ceil(bodySeconds));
+  return wholeSeconds === undefined ? undefined : wholeSeconds * 1000;
 }

@@ -32,6 +32,8 @@ describe('reading the answer', () => {
     ['min_version missing', { min_version: undefined }],
     ['probe_name a number', { probe_name: 5 }],
     ['effective_within_seconds a text', { effective_within_seconds: '10' }],
+    ['effective_within_seconds of 1e21', { effective_within_seconds: 1e21 }],
+    ['effective_within_seconds past the exact range', { effective_within_seconds: 2 ** 53 }],
     ['update_url a number', { update_url: 3 }],
     ['support_contact a list', { support_contact: ['x'] }],
     ['notice a text', { notice: 'hello' }],

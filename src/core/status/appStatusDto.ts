@@ -47,7 +47,7 @@ export class AppStatusDto {
       requiredText(json, 'latest_version'),
       requiredText(json, 'bot_username'),
       requiredText(json, 'probe_name'),
-      Math.trunc(requiredNumber(json, 'effective_within_seconds')),
+      requiredInteger(json, 'effective_within_seconds'),
       optionalText(json, 'update_url'),
       optionalText(json, 'support_contact'),
       optionalNotice(json),
@@ -79,12 +79,15 @@ function requiredText(json: JsonObject, key: string): string {
   return value;
 }
 
-function requiredNumber(json: JsonObject, key: string): number {
+/** A number truncated toward zero; one beyond the exact integer range has lost digits. */
+function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new MalformedResponse(CONTRACT, `${key} is not a number`);
   }
-  return value;
+  const integer = Math.trunc(value);
+  if (!Number.isSafeInteger(integer)) throw new MalformedResponse(CONTRACT, `${key} is not an exact integer`);
+  return integer;
 }
 
 function optionalText(json: JsonObject, key: string): string | undefined {

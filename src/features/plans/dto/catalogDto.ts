@@ -2,7 +2,6 @@ import { isJsonObject } from '@/core/failures';
 
 import { sameList, sameOptional } from '../models/equality';
 import {
-  requireId,
   requireInteger,
   requireObject,
   requireObjectList,
@@ -91,7 +90,7 @@ export class CatalogPlanDto implements CatalogPlanDtoFields {
 
   static read(json: JsonObject): CatalogPlanDto {
     return new CatalogPlanDto({
-      id: requireId(json, 'id'),
+      id: requireInteger(json, 'id'),
       name: requireString(json, 'name'),
       description: requireString(json, 'description'),
       price: PriceDto.read(requireObject(json, 'price')),

@@ -32,22 +32,21 @@ export function optionalString(json: JsonObject, key: string): string | undefine
   return isAbsent(json, key) ? undefined : requireString(json, key);
 }
 
-/** A JSON number read as an integer: any fraction is dropped. */
+/**
+ * A JSON number read as an integer: any fraction is dropped. Beyond the exact
+ * range a number has lost digits (and an id would not survive the trip back
+ * into a request path), so it breaks the contract.
+ */
 export function requireInteger(json: JsonObject, key: string): number {
   const value = present(json, key);
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
-  return Math.trunc(value);
+  const integer = Math.trunc(value);
+  if (!Number.isSafeInteger(integer)) throw wrongType(key, 'an exact integer');
+  return integer;
 }
 
 export function optionalInteger(json: JsonObject, key: string): number | undefined {
   return isAbsent(json, key) ? undefined : requireInteger(json, key);
-}
-
-/** An id must survive the trip into a request path unchanged. */
-export function requireId(json: JsonObject, key: string): number {
-  const value = requireInteger(json, key);
-  if (!Number.isSafeInteger(value)) throw wrongType(key, 'a usable id');
-  return value;
 }
 
 export function requireBoolean(json: JsonObject, key: string): boolean {

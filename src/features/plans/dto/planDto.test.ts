@@ -19,6 +19,13 @@ function labelOf(read: () => unknown): string | undefined {
 }
 
 describe('PlanDto.read', () => {
+  it('reads the largest exact integers', () => {
+    const dto = readPlan(
+      planJson({ id: Number.MAX_SAFE_INTEGER, remaining_hours: -Number.MAX_SAFE_INTEGER }),
+    );
+    expect([dto.id, dto.remainingHours]).toEqual([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER]);
+  });
+
   it('reads every key of a full plan', () => {
     const dto = readPlan(
       planJson({
@@ -110,6 +117,9 @@ describe('PlanDto.read', () => {
     ['a region that is a text', { region: 'ir' }],
     ['a registered address without its time', { registered_ip: { address: '1.2.3.4' } }],
     ['an id too large to send back', { id: 2 ** 60 }],
+    ['an id just past the exact range', { id: 2 ** 53 }],
+    ['a remaining day count of 1e21', { remaining_days: 1e21 }],
+    ['a remaining hour count below the exact range', { remaining_hours: -(2 ** 53) }],
   ])('breaks the contract with %s', (_case, fields) => {
     expect(labelOf(() => readPlan(planJson(fields)))).toBe('plan');
   });
@@ -140,6 +150,8 @@ describe('PlanPageDto.read', () => {
     ['an item that breaks the contract', page([planJson(), planJson({ can_register_ip: null })])],
     ['no total', { items: [], limit: 50, offset: 0 }],
     ['a limit given as text', { items: [], total: 0, limit: '50', offset: 0 }],
+    ['a total past the exact range', { items: [], total: 2 ** 53 + 2, limit: 50, offset: 0 }],
+    ['an offset of 1e21', { items: [], total: 0, limit: 50, offset: 1e21 }],
   ])('refuses the whole page with %s', (_case, body) => {
     expect(labelOf(() => readPage(body))).toBe('plans');
   });

@@ -135,6 +135,10 @@ describe('CatalogDto.read', () => {
     ['a region that is not an object', { regions: ['ir'] }],
     ['a missing button style', { button_style: undefined }],
     ['a duration given as text', { duration_days: '30' }],
+    ['a price of 1e21', { price: { amount: 1e21, currency: 'IRT' } }],
+    ['a price past the exact range', { price: { amount: 2 ** 53 + 2, currency: 'IRT' } }],
+    ['a duration of 1e21 days', { duration_days: 1e21 }],
+    ['an id past the exact range', { id: 2 ** 53 }],
   ])('fails the whole catalog for %s', (_case, fields) => {
     expect(failureLabel(() => readCatalog([offerJson({ id: 2 }), offerJson(fields)]))).toBe('catalog');
   });
