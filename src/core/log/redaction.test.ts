@@ -30,6 +30,11 @@ describe('redact', () => {
     ['five digits', 'order 12345', 'order 12345'],
     ['six digits inside a token', 'Bearer 123456abc', 'Bearer ***'],
     ['empty text', '', ''],
+    ['e-mail right after an e-mail', 'x@aa.bb.c@d.ee', '******'],
+    ['e-mail glued to the end of one', 'x@aa.bb1c@d.ee', '******'],
+    ['JSON web token inside a word', 'xeyJa.b.c y', 'x*** y'],
+    ['JSON web token after a JSON web token', 'eyJa.b.c.eyJd.e.f', '***.***'],
+    ['IPv6 run ending in a word character', 'fe80::1g', 'fe80::1g'],
   ])('%s', (_name, input, expected) => {
     expect(redact(input)).toBe(expected);
   });
@@ -50,5 +55,80 @@ describe('redact', () => {
 
   it('masks the address of an IPv6 text followed by a port in brackets', () => {
     expect(redact('[::ffff:10.20.30.40]:443')).toBe('[***]:443');
+  });
+});
+
+// The masks as the plain patterns give them: the reference for the linear scans.
+const plainRules: readonly [RegExp, string][] = [
+  [/\bBearer\s+[A-Za-z0-9\-._~+/]+=*/gi, 'Bearer ***'],
+  [/eyJ[\w-]+\.[\w-]+\.[\w-]*/g, '***'],
+  [/((?:access|refresh|poll)_?token["']?\s*[:=]\s*["']?)[^"',\s}&]+/gi, '$1***'],
+  [/[A-Za-z0-9._%+\-]+@[A-Za-z0-9.\-]+\.[A-Za-z]{2,}/g, '***'],
+  [
+    new RegExp(
+      String.raw`(?<![\w:])(?:(?:[0-9a-f]{1,4}(?::[0-9a-f]{1,4}){0,5})?::(?:[0-9a-f]{1,4}:){0,5}|(?:[0-9a-f]{1,4}:){6})` +
+        String.raw`(?:\d{1,3}\.){3}\d{1,3}(?!\d)|(?<![\w:])(?=[0-9a-f:]*[0-9a-f])[0-9a-f:]*::[0-9a-f:]*(?![\w:])|` +
+        String.raw`(?<![\w:])(?:[0-9a-f]{1,4}:){7}[0-9a-f]{1,4}(?![\w:])`,
+      'gi',
+    ),
+    '***',
+  ],
+  [
+    /(?<![\d.])(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}(?!\.?\d)/g,
+    '***',
+  ],
+  [
+    /(?<![0-9\u06F0-\u06F9\u0660-\u0669])[0-9\u06F0-\u06F9\u0660-\u0669]{6}(?![0-9\u06F0-\u06F9\u0660-\u0669])/g,
+    '***',
+  ],
+];
+
+function plainRedact(text: string): string {
+  return plainRules.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+// Pieces that meet at the edges of every rule.
+const pieces = (
+  'a B e y J eyJ eyJa. x g f ab com 1 25 255 7 . .. : :: @ @ab.cd x@y.zz - _ % + = Bearer_ token= ' +
+  'Token:_ " ۱ ٤ ۲۳۴ _'
+)
+  .split(' ')
+  .map((piece) => piece.replace('_', ' '));
+
+function randomLine(seed: number): string {
+  let state = seed;
+  const next = (below: number) => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return (state >>> 8) % below;
+  };
+  let line = '';
+  for (let count = 1 + next(24); count > 0; count -= 1) line += pieces[next(pieces.length)];
+  return line;
+}
+
+describe('redact in linear time', () => {
+  it('gives the masks of the plain patterns', () => {
+    const differing: string[] = [];
+    for (let seed = 1; seed <= 20000; seed += 1) {
+      const line = randomLine(seed);
+      if (redact(line) !== plainRedact(line)) differing.push(line);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  const length = 200_000;
+  it.each([
+    ['letters, digits and dots', 'a1.'.repeat(length / 3)],
+    ['digits', '7'.repeat(length)],
+    ['an e-mail domain without its ending', `a@${'b'.repeat(length)}`],
+    ['dotted e-mail domain parts', `a@${'b.'.repeat(length / 2)}`],
+    ['JSON web token starts', 'eyJ'.repeat(length / 3)],
+    ['JSON web token heads', 'eyJa.'.repeat(length / 5)],
+    ['colons after a hex digit', `1${':'.repeat(length)}g`],
+    ['double colons', `${'1::'.repeat(length / 3)}g`],
+  ])('redacts a 200k-character line of %s in well under a second', (_name, line) => {
+    const started = performance.now();
+    redact(line);
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });
