@@ -49,6 +49,33 @@ describe('KlButton', () => {
     expect(screen.getAllByTestId(/^kl-loading-dot-/, { includeHiddenElements: true })).toHaveLength(3);
   });
 
+  it.each([
+    ['disabled', undefined, false],
+    ['loading', jest.fn(), true],
+  ])('%s: a press gives no feedback, neither shrink nor pressed fill', (_name, onPressed, loading) => {
+    renderKl(<KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} loading={loading} />);
+    fireEvent(screen.getByTestId('b'), 'pressIn', touch);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('b-content')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    const box = closestAnimated(closestAnimated(screen.getByText('ادامه', hidden) as TreeNode));
+    expect(box).toHaveAnimatedStyle({ backgroundColor: dark.primary });
+  });
+
+  it('turned loading while held, it springs back unpressed at once', () => {
+    const onPressed = jest.fn();
+    const { rerender } = renderKl(
+      <KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} />,
+    );
+    fireEvent(screen.getByTestId('b'), 'pressIn', touch);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('b-content')).toHaveAnimatedStyle({ transform: [{ scale: 0.97 }] });
+    rerender(<KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} loading />);
+    expect(screen.getByTestId('b-content')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    act(() => jest.advanceTimersByTime(200));
+    const box = closestAnimated(closestAnimated(screen.getByText('ادامه', hidden) as TreeNode));
+    expect(box).toHaveAnimatedStyle({ backgroundColor: dark.primary });
+  });
+
   it('a tap plays the haptic and runs the action once', () => {
     const haptics = recordHaptics();
     const onPressed = jest.fn();

@@ -29,8 +29,10 @@ export function KlPasswordField({
       onChanged={onChanged}
       onSubmitted={onSubmitted}
       errorText={errorText}
-      // The visible-password keyboard offers no suggestions, also while the text is hidden.
-      keyboardType="visible-password"
+      // Android lets the visible-password keyboard override the hidden text (the input loses
+      // its password class), so it is used only while the text is shown; while hidden the
+      // default keyboard, with suggestions and autocorrect off, as in every kit field.
+      keyboardType={obscured ? 'default' : 'visible-password'}
       textInputAction={textInputAction}
       obscureText={obscured}
       autofillHints={['password']}

@@ -145,18 +145,32 @@ describe('KlPasswordField', () => {
     const input = () => screen.getByLabelText('رمز عبور');
     const glyph = () => screen.UNSAFE_getAllByType(KlGlyph).at(-1)?.props.codePoint;
     fireEvent.changeText(input(), 's3cret');
+    // Android lets the visible-password keyboard override the hidden text: while hidden, the
+    // default keyboard, without suggestions or autocorrect.
     expect(input().props).toEqual(
       expect.objectContaining({
         secureTextEntry: true,
-        keyboardType: 'visible-password',
+        keyboardType: 'default',
+        autoCorrect: false,
+        spellCheck: false,
         autoComplete: 'current-password',
       }),
     );
     expect(glyph()).toBe(57530);
     fireEvent.press(screen.getByRole('button', { name: 'نمایش رمز عبور' }));
-    expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props).toEqual(
+      expect.objectContaining({
+        secureTextEntry: false,
+        keyboardType: 'visible-password',
+        autoCorrect: false,
+      }),
+    );
     expect(input().props.value).toBe('s3cret');
     expect(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' })).toBeTruthy();
     expect(glyph()).toBe(57531);
+    fireEvent.press(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' }));
+    expect(input().props).toEqual(
+      expect.objectContaining({ secureTextEntry: true, keyboardType: 'default' }),
+    );
   });
 });

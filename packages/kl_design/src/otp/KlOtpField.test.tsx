@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { KlColors } from '../theme/klColors';
@@ -214,19 +215,64 @@ describe('KlOtpField', () => {
     expect(input().props.selection).toEqual({ start: 4, end: 4 });
   });
 
-  it('asks for the one-time-code autofill and the number keyboard, and cannot be edited while disabled', () => {
-    render(
+  it('asks for the one-time-code autofill and the number keyboard', () => {
+    render(<Screen events={[]} />);
+    expect(input().props).toEqual(
+      expect.objectContaining({ autoComplete: 'one-time-code', keyboardType: 'number-pad', editable: true }),
+    );
+  });
+
+  describe('while disabled', () => {
+    const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
+    const blur = jest.spyOn(TextInput.prototype as { blur(): void }, 'blur');
+    beforeEach(() => {
+      focus.mockClear();
+      blur.mockClear();
+    });
+
+    const field = (enabled: boolean, onChanged = jest.fn()) => (
       <KlOtpField
-        value=""
-        onChanged={jest.fn()}
+        value="12"
+        onChanged={onChanged}
         onCompleted={jest.fn()}
         hasError={false}
         label={label}
-        enabled={false}
-      />,
+        enabled={enabled}
+      />
     );
-    expect(input().props).toEqual(
-      expect.objectContaining({ autoComplete: 'one-time-code', keyboardType: 'number-pad', editable: false }),
-    );
+
+    it('a tap focuses the input only while enabled', () => {
+      const { rerender } = render(field(true));
+      fireEvent.press(input().parent!);
+      expect(focus).toHaveBeenCalledTimes(1);
+      rerender(field(false));
+      fireEvent.press(input().parent!);
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes no focus and no text: not editable, out of the tab order, no autofocus', () => {
+      render(field(false));
+      expect(input().props).toEqual(
+        expect.objectContaining({ editable: false, focusable: false, autoFocus: false }),
+      );
+    });
+
+    it('a long press pastes nothing', async () => {
+      clipboardRead.mockResolvedValue('654321');
+      const onChanged = jest.fn();
+      render(field(false, onChanged));
+      fireEvent(input().parent!, 'longPress');
+      await act(async () => {});
+      expect(clipboardRead).not.toHaveBeenCalled();
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    it('gives up the focus it held when it turns disabled', () => {
+      const { rerender } = render(field(true));
+      fireEvent(input(), 'focus');
+      expect(blur).not.toHaveBeenCalled();
+      rerender(field(false));
+      expect(blur).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -50,7 +50,7 @@ export interface KlOtpFieldProps {
   readonly label: string;
   readonly length?: number;
   readonly autofocus?: boolean;
-  /** While off the input cannot take focus. */
+  /** While off the field takes no focus and no paste. */
   readonly enabled?: boolean;
 }
 
@@ -123,6 +123,11 @@ export function KlOtpField({
     hadError.current = hasError;
   }, [hasError, reducedMotion, shake]);
 
+  // Disabled means no focus: one it held goes too.
+  useEffect(() => {
+    if (!enabled) input.current?.blur();
+  }, [enabled]);
+
   const edit = (text: string) => {
     const digits = otpDigits(text, length);
     if (digits !== value) onChanged(digits);
@@ -160,8 +165,9 @@ export function KlOtpField({
         <Pressable
           accessible={false}
           tabIndex={-1}
-          onPress={() => input.current?.focus()}
-          onLongPress={() => void paste()}
+          disabled={!enabled}
+          onPress={enabled ? () => input.current?.focus() : undefined}
+          onLongPress={enabled ? () => void paste() : undefined}
           style={styles.surface}
         >
           <View style={styles.row} aria-hidden>
@@ -189,6 +195,8 @@ export function KlOtpField({
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               editable={enabled}
+              // A read-only input on the web would still take focus, by tab or by a tap.
+              focusable={enabled}
               autoFocus={autofocus && enabled}
               keyboardType="number-pad"
               returnKeyType="done"
