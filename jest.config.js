@@ -1,5 +1,10 @@
 // Two projects: pure logic runs fast under Node (`*.test.ts`); components run
 // under the React Native preset with Skia's CanvasKit (`*.test.tsx`).
+
+// Every test runs in a zone that is neither UTC nor Tehran (UTC-03:30, with daylight
+// saving), so code that reads the device's zone where it should not shows itself; the
+// app's own dates are Tehran time by rule. Workers inherit it from this process.
+process.env.TZ = 'America/St_Johns';
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@kl/design$': '<rootDir>/packages/kl_design/src/index.ts',

@@ -15,6 +15,8 @@ describe('tryParseDateTime', () => {
 
   it('reads a text without a zone as local time', () => {
     const parsed = tryParseDateTime('2025-03-01T10:20:30');
+    // Only a zone apart from UTC and from Tehran tells local time from either.
+    expect([0, -210]).not.toContain(parsed?.getTimezoneOffset());
     expect(
       parsed && [
         parsed.getFullYear(),
