@@ -10,7 +10,7 @@ import { CustomerSnapshot } from './customerSnapshot';
 import { CUSTOMER_KEY } from './customerStore';
 import { RefreshFailed, Refreshed, SessionEnded } from './refreshOutcome';
 import { SessionApi, sessionApiProvider } from './sessionApi';
-import { sessionControllerProvider } from './sessionController';
+import { sessionControllerProvider, type SessionController } from './sessionController';
 import { SessionState } from './sessionState';
 import { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 import { Tokens } from './tokens';
@@ -65,6 +65,39 @@ class BrokenWritesStore extends InsecureInMemorySecureStore {
   }
   override async deleteItem(): Promise<void> {
     throw new Error('disk full');
+  }
+}
+
+/** Holds each write and delete until the test lets it through, one at a time. */
+class SlowStore extends InsecureInMemorySecureStore {
+  private holding = false;
+  private readonly waiting: (() => void)[] = [];
+
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  hold(): void {
+    this.holding = true;
+  }
+
+  releaseOne(): void {
+    this.waiting.shift()?.();
+  }
+
+  override async setItem(key: string, value: string): Promise<void> {
+    await this.wait();
+    await super.setItem(key, value);
+  }
+
+  override async deleteItem(key: string): Promise<void> {
+    await this.wait();
+    await super.deleteItem(key);
+  }
+
+  private wait(): Promise<void> {
+    if (!this.holding) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }
 
@@ -355,6 +388,56 @@ describe('sign-in, update and sign-out', () => {
     for (let i = 0; i < order.length; i += 2) expect(order[i]!.slice(6)).toBe(order[i + 1]!.slice(4));
   });
 
+  const changed = new CustomerSnapshot(7, 'a@example.com', 'Ava R.', undefined, true);
+  it.each<[string, boolean, (c: SessionController) => Promise<void>, SessionState, SessionState]>([
+    [
+      'a sign-in changes the state once both writes have ended',
+      false,
+      (c) => c.signIn(tokensExpiringIn(3_600_000), customer),
+      SessionState.unknown,
+      SessionState.signedIn(customer),
+    ],
+    [
+      'a local sign-out changes the state before its deletions',
+      true,
+      (c) => c.signOut(),
+      SessionState.signedOut,
+      SessionState.signedOut,
+    ],
+    [
+      'a customer update changes the state before its write',
+      true,
+      (c) => c.updateCustomer(changed),
+      SessionState.signedIn(changed),
+      SessionState.signedIn(changed),
+    ],
+  ])('with a slow store, %s', async (_case, signedInFirst, act, whileWriting, afterWriting) => {
+    const store = new SlowStore();
+    const { controller, state, api } = setup({ store });
+    if (signedInFirst) await controller.signIn(tokensExpiringIn(3_600_000), customer);
+    store.hold();
+    let done = false;
+    const acting = act(controller).then(() => {
+      done = true;
+    });
+    await settle();
+    // Storage steps run one after the other: the state is read while each is held.
+    let steps = 0;
+    while (store.pending > 0) {
+      expect(store.pending).toBe(1);
+      expect(done).toBe(false);
+      expect(state()).toEqual(whileWriting);
+      store.releaseOne();
+      steps += 1;
+      await settle();
+    }
+    expect(steps).toBeGreaterThan(0);
+    api.logouts[0]?.answer.resolve(ok(undefined));
+    await acting;
+    expect(store.pending).toBe(0);
+    expect(state()).toEqual(afterWriting);
+  });
+
   it('logs a failed write, goes on with the queue and still signs in', async () => {
     const log = captureAppLog();
     const { controller, state, api } = setup({ store: new BrokenWritesStore() });
@@ -408,6 +491,21 @@ describe('sign-in, update and sign-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     await signingOut;
     expect(log.lines).toContain('Logout request failed; signed out locally');
+  });
+
+  it.each<[string, boolean, Result<void>]>([
+    ['a network failure', true, err(AppFailure.network())],
+    ['a server failure', true, err(AppFailure.server())],
+    ['a success', false, ok(undefined)],
+  ])('a logout answered with %s is logged: %p', async (_case, logged, answer) => {
+    const log = captureAppLog();
+    const { controller, api, state } = await signedIn();
+    const signingOut = controller.signOut();
+    await settle();
+    api.logouts[0]!.answer.resolve(answer);
+    await signingOut;
+    expect(state()).toBe(SessionState.signedOut);
+    expect(log.lines.includes('Logout request failed; signed out locally')).toBe(logged);
   });
 
   it('does not let a sign-in that was still writing undo a sign-out', async () => {

@@ -59,7 +59,10 @@ describe('KlTextField', () => {
     rerender(field({ errorText: 'نادرست است' }));
     act(() => jest.advanceTimersByTime(50));
     expect([dark.borderStrong, dark.danger]).not.toContain(frameOutline());
-    act(() => jest.advanceTimersByTime(150));
+    // Still on its way after 120 ms, so neither a 100 ms nor a shorter change.
+    act(() => jest.advanceTimersByTime(70));
+    expect([dark.borderStrong, dark.danger]).not.toContain(frameOutline());
+    act(() => jest.advanceTimersByTime(50));
     expect(frameOutline()).toBe(dark.danger);
     rerender(field({}));
     act(() => jest.advanceTimersByTime(200));

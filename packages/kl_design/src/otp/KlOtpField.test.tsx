@@ -110,6 +110,31 @@ describe('KlOtpField', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Persian digits', '۱۲۳۴۵۶', '123456'],
+    ['Arabic-Indic digits', 'کد: ٦٥٤٣٢١', '654321'],
+    ['mixed scripts', '۱2٣4۵6', '123456'],
+  ])('pastes a code in %s as ASCII digits', async (_name, clipboard, code) => {
+    clipboardRead.mockResolvedValue(clipboard);
+    const events: string[] = [];
+    render(<Screen events={events} />);
+    fireEvent(input().parent!, 'longPress');
+    await act(async () => {});
+    expect(events).toEqual([`changed ${code}`, `completed ${code}`]);
+    expect(codeShown()).toBe(code);
+  });
+
+  it('completes once per fill: a full code replaced by another full code does not complete again', async () => {
+    clipboardRead.mockResolvedValue('654321');
+    const events: string[] = [];
+    render(<Screen initial="12345" events={events} />);
+    type('123456');
+    fireEvent(input().parent!, 'longPress');
+    await act(async () => {});
+    expect(events).toEqual(['changed 123456', 'completed 123456', 'changed 654321']);
+    expect(codeShown()).toBe('654321');
+  });
+
   it('pastes the first six digits of the clipboard on a long press and pops every box', async () => {
     clipboardRead.mockResolvedValue('code: 12 ab 34-56 78');
     const events: string[] = [];

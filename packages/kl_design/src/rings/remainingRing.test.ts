@@ -25,6 +25,7 @@ describe('remainingRing', () => {
       '۵ ساعت مانده',
     ],
     ['hours without days', { hours: 5 }, 'warning', 5 / 24, '۵', 'ساعت', '۵ ساعت مانده'],
+    ['exactly one day', { days: 1, hours: 30 }, 'warning', 1 / 30, '۱', 'روز', '۱ روز مانده'],
     ['three days', { days: 3 }, 'warning', 0.1, '۳', 'روز', '۳ روز مانده'],
     ['four days', { days: 4 }, 'info', 4 / 30, '۴', 'روز', '۴ روز مانده'],
     ['more than a month', { days: 45 }, 'info', 1, '۴۵', 'روز', '۴۵ روز مانده'],

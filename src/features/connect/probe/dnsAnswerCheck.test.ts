@@ -46,6 +46,9 @@ describe('matchingAnswer', () => {
     ['rcode 2 (server failure)', 0x8182, 2],
     ['rcode 3 (no such name)', 0x8183, 3],
     ['rcode 5 (refused)', 0x8185, 5],
+    ['rcode 0 and the AD bit', 0x81a0, 0],
+    ['rcode 3 and the CD bit', 0x8193, 3],
+    ['rcode 2 and both the AD and CD bits', 0x81b2, 2],
   ])('accepts an answer with %s', (_, flags, rcode) => {
     expect(matchingAnswer(datagram(header(0xbeef, flags)), expected)?.rcode).toBe(rcode);
   });
