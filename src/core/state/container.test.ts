@@ -386,7 +386,9 @@ describe('families', () => {
     const family = notifierFamily('pointCounterProvider', (p: Point) => new PointCounter(p));
     const c = createTestContainer();
     c.listen(family(new Point(1, 2)), () => undefined);
-    expect(c.read(family(new Point(1, 2)))).toBe(3);
+    // A member's state has the notifier's state type.
+    const sum: number = c.read(family(new Point(1, 2)));
+    expect(sum).toBe(3);
     expect(c.read(family(new Point(2, 2)))).toBe(4);
     expect(builds).toEqual(['Point(1, 2)', 'Point(2, 2)']);
   });

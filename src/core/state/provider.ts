@@ -251,19 +251,23 @@ export function providerFamily<A, T>(
   });
 }
 
-export type NotifierFamily<A, N extends Notifier<S>, S> = Family<A, NotifierProvider<N, S>> & {
+export type NotifierFamily<A, N extends Notifier<unknown>, S = StateOf<N>> = Family<
+  A,
+  NotifierProvider<N, S>
+> & {
   overrideWith(create: (arg: A) => N): Override;
 };
 
-export function notifierFamily<A, N extends Notifier<S>, S>(
+/** Its members' state is the notifier class's own, as for `notifierProvider`. */
+export function notifierFamily<A, N extends Notifier<unknown>>(
   name: string,
   create: (arg: A) => N,
   options?: ProviderOptions,
-): NotifierFamily<A, N, S> {
+): NotifierFamily<A, N> {
   const members = family(
     name,
     (arg: A) =>
-      new NotifierProvider<N, S>(memberName(name, arg), () => create(arg), options, {
+      new NotifierProvider<N, StateOf<N>>(memberName(name, arg), () => create(arg), options, {
         familyName: name,
         arg,
       }),

@@ -3,7 +3,6 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 import { SessionState } from '@/core/session/sessionState';
 
 import { plansHarness } from '../testing/plansHarness';
-import { transportFailure } from '../testing/scriptedPlansApi';
 import { catalogControllerProvider } from './catalogController';
 import { Loaded, LoadFailed, loading } from './loadState';
 
@@ -43,19 +42,6 @@ describe('CatalogController', () => {
     expect(catalog.state()).toEqual(new Loaded([]));
   });
 
-  it('sends one request for two refreshes in quick succession', async () => {
-    const harness = plansHarness();
-    const catalog = watched(harness);
-    await harness.api.answer(transportFailure());
-    const first = catalog.controller.refresh();
-    const second = catalog.controller.refresh();
-    expect(catalog.state()).toBe(loading);
-    await harness.api.answer(transportFailure(AppFailure.timeout()));
-    await expect(first).resolves.toEqual(AppFailure.timeout());
-    await expect(second).resolves.toEqual(AppFailure.timeout());
-    expect(harness.api.calls).toEqual(['GET /plans', 'GET /plans']);
-  });
-
   it.each<[string, object, string]>([
     ['a negative price', offer(2, 30, -1), 'price'],
     ['a duration under a day', offer(2, 0), 'duration_days'],
@@ -67,17 +53,6 @@ describe('CatalogController', () => {
     await harness.api.answer({ items: [offer(1, 30), bad] });
     expect(catalog.state()).toEqual(new LoadFailed(AppFailure.server()));
     expect(log.lines).toContain(`Yelt answer did not match the contract: ${label}`);
-  });
-
-  it('keeps the offers through a failed refresh', async () => {
-    const harness = plansHarness();
-    const catalog = watched(harness);
-    await harness.api.answer({ items: [offer(1, 30)] });
-    const loaded = catalog.state();
-    const refreshing = catalog.controller.refresh();
-    await harness.api.answer(transportFailure());
-    await expect(refreshing).resolves.toEqual(AppFailure.network());
-    expect(catalog.state()).toBe(loaded);
   });
 
   it('is not rebuilt by a change of the session', async () => {

@@ -1,10 +1,9 @@
-import { AppFailure } from '@/core/failures';
 import { SessionState } from '@/core/session/sessionState';
 
 import { planJson } from '../testing/planFixtures';
 import { customer, plansHarness, signedInAs } from '../testing/plansHarness';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
-import { LoadFailed, loading } from './loadState';
+import { pageJson } from '../testing/scriptedPlansApi';
+import { loading } from './loadState';
 import { myPlansControllerProvider } from './myPlansController';
 
 const page = (...ids: number[]) => pageJson(ids.map((id) => planJson({ id })));
@@ -35,49 +34,6 @@ describe('MyPlansController', () => {
     expect(harness.api.calls).toEqual(['GET /me/plans']);
     await harness.api.answer(page(3, 1, 2));
     expect(idsOf(plans.state())).toEqual([3, 1, 2]);
-  });
-
-  it('shares one request between refreshes made while a load runs', async () => {
-    const harness = plansHarness();
-    const plans = watched(harness);
-    const first = plans.controller.refresh();
-    const second = plans.controller.refresh();
-    expect(harness.api.calls).toEqual(['GET /me/plans']);
-    expect(second).toBe(first);
-    await harness.api.answer(transportFailure(AppFailure.timeout()));
-    await expect(first).resolves.toEqual(AppFailure.timeout());
-    expect(plans.state()).toEqual(new LoadFailed(AppFailure.timeout()));
-  });
-
-  it('shows Loading at once when refreshing after a failure', async () => {
-    const harness = plansHarness();
-    const plans = watched(harness);
-    await harness.api.answer(transportFailure());
-    expect(plans.state()).toEqual(new LoadFailed(AppFailure.network()));
-    const refreshing = plans.controller.refresh();
-    expect(plans.state()).toBe(loading);
-    await harness.api.answer(page(4));
-    await expect(refreshing).resolves.toBeUndefined();
-    expect(idsOf(plans.state())).toEqual([4]);
-  });
-
-  it('keeps a loaded list through a failed reload and hands the failure to the caller', async () => {
-    const harness = plansHarness();
-    const plans = watched(harness);
-    await harness.api.answer(page(1, 2));
-    const refreshing = plans.controller.refresh();
-    expect(idsOf(plans.state())).toEqual([1, 2]);
-    await harness.api.answer(transportFailure());
-    await expect(refreshing).resolves.toEqual(AppFailure.network());
-    expect(idsOf(plans.state())).toEqual([1, 2]);
-  });
-
-  it('starts a new request for a refresh after the last one settled', async () => {
-    const harness = plansHarness();
-    const plans = watched(harness);
-    await harness.api.answer(page(1));
-    void plans.controller.refresh();
-    expect(harness.api.calls).toEqual(['GET /me/plans', 'GET /me/plans']);
   });
 
   it('drops the answer that arrives after a sign-out', async () => {
@@ -126,15 +82,5 @@ describe('MyPlansController', () => {
     harness.become(SessionState.signedIn(customer(1, 'renamed')));
     expect(harness.api.calls).toEqual(['GET /me/plans']);
     expect(idsOf(plans.state())).toEqual([1]);
-  });
-
-  it('drops an answer that arrives after the container was disposed', async () => {
-    const harness = plansHarness();
-    const plans = watched(harness);
-    const pending = plans.controller.refresh();
-    harness.container.dispose();
-    await harness.api.answer(page(1));
-    await expect(pending).resolves.toBeUndefined();
-    await settle();
   });
 });

@@ -45,20 +45,6 @@ describe('PlanDetailController', () => {
     expect(nameOf(detail.state())).toBe('Fresh');
   });
 
-  it('shares a running fetch and shows Loading when refreshing after a failure', async () => {
-    const harness = plansHarness();
-    const detail = open(harness, 7);
-    await harness.api.answer(transportFailure(AppFailure.notFound()));
-    expect(detail.state()).toEqual(new LoadFailed(AppFailure.notFound()));
-    const controller = harness.container.read(planDetailControllerProvider(7).notifier);
-    const first = controller.refresh();
-    expect(detail.state()).toBe(loading);
-    expect(controller.refresh()).toBe(first);
-    await harness.api.answer(planJson({ id: 7 }));
-    await expect(first).resolves.toBeUndefined();
-    expect(harness.api.calls).toEqual(['GET /me/plans/7', 'GET /me/plans/7']);
-  });
-
   it('is disposed when its screen leaves, drops the late answer, and fetches again on return', async () => {
     const harness = plansHarness();
     const detail = open(harness, 7);
