@@ -1,9 +1,10 @@
 import { startDemoService, type DemoService } from '@dev/service';
 
 import { AppEnv } from '@/app/appEnv';
-import { AppFailure, failureOf } from '@/core/failures';
+import { AppFailure } from '@/core/failures';
 
 import { buildApiClient } from './apiClient';
+import { answerOfCall, failureOfCall } from './testing/callOutcome';
 
 let service: DemoService;
 
@@ -19,28 +20,21 @@ function envAt(base: string): AppEnv {
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function failureOfCall(call: Promise<unknown>): Promise<AppFailure | undefined> {
-  try {
-    await call;
-  } catch (error) {
-    return failureOf(error);
-  }
-  throw new Error('the call did not fail');
-}
-
 it.each(['', '/', '///'])('sends every path under "/v1" with the base address ending in %j', async (tail) => {
   const client = buildApiClient(envAt(service.baseUrl + tail), 'agent');
-  const answer = await client.get('/app/status');
+  const answer = await answerOfCall(client.get('/app/status'));
   expect(answer.status).toBe(200);
   expect(service.control.requests.map((r) => r.path)).toEqual(['/v1/app/status']);
 });
 
 it("sends the standard headers, replacing the caller's, with a new request id each time", async () => {
   const client = buildApiClient(envAt(service.baseUrl), 'kalvor-android/1.4.0 (Pixel 8; Android 35)');
-  await client.get('/app/status', {
-    headers: { Accept: 'text/html', 'accept-language': 'en', 'X-Request-ID': 'mine' },
-  });
-  await client.post('/auth/logout', { refresh_token: 'x' });
+  await answerOfCall(
+    client.get('/app/status', {
+      headers: { Accept: 'text/html', 'accept-language': 'en', 'X-Request-ID': 'mine' },
+    }),
+  );
+  await answerOfCall(client.post('/auth/logout', { refresh_token: 'x' }));
   const [first, second] = service.control.requests;
   expect(first?.headers).toMatchObject({
     accept: 'application/json',
@@ -59,7 +53,7 @@ it.each([
   ['a platform that sets its own', 'kalvor-android/1.0.0 (x; Android 1)', false, undefined],
 ])('with %s sends the right agent', async (_case, agent, send, expected) => {
   const client = buildApiClient(envAt(service.baseUrl), agent, { sendUserAgent: send });
-  await client.get('/app/status');
+  await answerOfCall(client.get('/app/status'));
   const sent = service.control.requests[0]?.headers['user-agent'];
   if (expected) expect(sent).toBe(expected);
   else expect(sent).not.toMatch(/^kalvor-android/);

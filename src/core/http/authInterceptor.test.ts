@@ -2,7 +2,7 @@ import { authenticated, json, RETURNING_USER_ID, startDemoService, type DemoServ
 
 import { AppEnv, envProvider } from '@/app/appEnv';
 import { userAgentProvider } from '@/app/startValues';
-import { AppFailure, failureOf } from '@/core/failures';
+import { AppFailure } from '@/core/failures';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import { CustomerSnapshot } from '@/core/session/customerSnapshot';
@@ -12,6 +12,7 @@ import { SessionState } from '@/core/session/sessionState';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { authenticatedHttpClientProvider } from './authenticatedHttpClient';
+import { answerOfCall, failureOfCall } from './testing/callOutcome';
 
 const WHOAMI = '/v1/test/whoami';
 const ECHO = '/v1/test/echo';
@@ -51,21 +52,12 @@ async function setup(options: { signedIn?: boolean; accessTtlSeconds?: number } 
   return { container, session, client, store };
 }
 
-async function failureOfCall(call: Promise<unknown>): Promise<AppFailure | undefined> {
-  try {
-    await call;
-  } catch (error) {
-    return failureOf(error);
-  }
-  throw new Error('the call did not fail');
-}
-
 const refreshes = () => service.control.requestsTo('/v1/auth/refresh', 'POST');
 const whoamis = () => service.control.requestsTo(WHOAMI, 'GET');
 
 it('sends the Bearer token of the session', async () => {
   const { client } = await setup();
-  const answer = await client.get('/test/whoami');
+  const answer = await answerOfCall(client.get('/test/whoami'));
   expect(answer.data).toEqual({ id: RETURNING_USER_ID });
   expect(whoamis()[0]?.headers.authorization).toMatch(/^Bearer demo_at_/);
 });
@@ -80,7 +72,7 @@ it('sends a signed-out request without a token and does not renew its 401', asyn
 it('renews once for several requests failing with 401 together, and retries each with the new token', async () => {
   const { client } = await setup();
   service.control.expireAccessTokens();
-  const answers = await Promise.all([1, 2, 3].map(() => client.get('/test/whoami')));
+  const answers = await Promise.all([1, 2, 3].map(() => answerOfCall(client.get('/test/whoami'))));
   expect(answers.map((a) => a.data)).toEqual([1, 2, 3].map(() => ({ id: RETURNING_USER_ID })));
   expect(refreshes()).toHaveLength(1);
 
@@ -99,7 +91,7 @@ it('renews once for several requests failing with 401 together, and retries each
 it('retries a POST with the same JSON body', async () => {
   const { client } = await setup();
   service.control.expireAccessTokens();
-  const answer = await client.post('/test/echo', { plan_id: 5, note: 'سلام' });
+  const answer = await answerOfCall(client.post('/test/echo', { plan_id: 5, note: 'سلام' }));
   expect(answer.data).toEqual({ echo: { plan_id: 5, note: 'سلام' } });
   expect(service.control.requestsTo(ECHO).map((r) => r.body)).toEqual([
     { plan_id: 5, note: 'سلام' },
@@ -144,7 +136,7 @@ it.each([
 
 it('renews an access token about to expire before sending, without a 401', async () => {
   const { client } = await setup({ accessTtlSeconds: 30 });
-  await client.get('/test/whoami');
+  await answerOfCall(client.get('/test/whoami'));
   expect(refreshes()).toHaveLength(1);
   expect(whoamis()).toHaveLength(1);
 });
@@ -152,7 +144,7 @@ it('renews an access token about to expire before sending, without a 401', async
 it('sends the refresh on the public client, without the Bearer token', async () => {
   const { client } = await setup();
   service.control.expireAccessTokens();
-  await client.get('/test/whoami');
+  await answerOfCall(client.get('/test/whoami'));
   const [refresh] = refreshes();
   expect(refresh?.headers.authorization).toBeUndefined();
   expect(refresh?.body).toEqual({ refresh_token: expect.stringMatching(/^demo_rt_/) });
