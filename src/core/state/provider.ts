@@ -258,16 +258,16 @@ export type NotifierFamily<A, N extends Notifier<unknown>, S = StateOf<N>> = Fam
   overrideWith(create: (arg: A) => N): Override;
 };
 
-/** Its members' state is the notifier class's own, as for `notifierProvider`. */
-export function notifierFamily<A, N extends Notifier<unknown>>(
+/** Its members' state is the notifier class's own (as for `notifierProvider`) unless `S` is given. */
+export function notifierFamily<A, N extends Notifier<unknown>, S = StateOf<N>>(
   name: string,
   create: (arg: A) => N,
   options?: ProviderOptions,
-): NotifierFamily<A, N> {
+): NotifierFamily<A, N, S> {
   const members = family(
     name,
     (arg: A) =>
-      new NotifierProvider<N, StateOf<N>>(memberName(name, arg), () => create(arg), options, {
+      new NotifierProvider<N, S>(memberName(name, arg), () => create(arg), options, {
         familyName: name,
         arg,
       }),

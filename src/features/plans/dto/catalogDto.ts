@@ -2,6 +2,7 @@ import { isJsonObject } from '@/core/failures';
 
 import { sameList, sameOptional } from '../models/equality';
 import {
+  requireId,
   requireInteger,
   requireObject,
   requireObjectList,
@@ -90,7 +91,7 @@ export class CatalogPlanDto implements CatalogPlanDtoFields {
 
   static read(json: JsonObject): CatalogPlanDto {
     return new CatalogPlanDto({
-      id: requireInteger(json, 'id'),
+      id: requireId(json, 'id'),
       name: requireString(json, 'name'),
       description: requireString(json, 'description'),
       price: PriceDto.read(requireObject(json, 'price')),

@@ -49,6 +49,11 @@ export function optionalInteger(json: JsonObject, key: string): number | undefin
   return isAbsent(json, key) ? undefined : requireInteger(json, key);
 }
 
+/** An id: an exact integer like every other, so it survives the trip into a request path. */
+export function requireId(json: JsonObject, key: string): number {
+  return requireInteger(json, key);
+}
+
 export function requireBoolean(json: JsonObject, key: string): boolean {
   const value = present(json, key);
   if (typeof value !== 'boolean') throw wrongType(key, 'a boolean');

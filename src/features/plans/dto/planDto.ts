@@ -9,6 +9,7 @@ import {
   optionalString,
   requireBoolean,
   requireDateTime,
+  requireId,
   requireInteger,
   requireObjectList,
   requireString,
@@ -115,7 +116,7 @@ export class PlanDto implements PlanDtoFields {
     const registeredIp = optionalObject(json, 'registered_ip');
     if (isAbsent(json, 'status')) throw new TypeError('"status" is missing');
     return new PlanDto({
-      id: requireInteger(json, 'id'),
+      id: requireId(json, 'id'),
       planName: requireString(json, 'plan_name'),
       status: readPlanStatusDto(json.status),
       purchasedAt: requireDateTime(json, 'purchased_at'),
