@@ -10,6 +10,7 @@ import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecure
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import { sessionControllerProvider } from '@/core/session/sessionController';
 import { createTestContainer } from '@/core/state/testContainer';
+import { clockProvider } from '@/core/time/clock';
 
 import { parseIdentifier } from '../parsing/parseIdentifier';
 import { authApiProvider } from './authApi';
@@ -137,5 +138,29 @@ describe('signing in over HTTP', () => {
     service.control.signIn.denyTelegram(request.requestId);
     expect(valueOf(await api().collectTelegram(request.requestId, request.pollToken)).kind).toBe('denied');
     expect(await api().collectTelegram(request.requestId, 'other-token')).toEqual(err(AppFailure.notFound()));
+  });
+});
+
+describe('the Telegram start over HTTP', () => {
+  it('corrects the expiry by the service clock sent in "Date"', async () => {
+    // The phone's clock runs 10 minutes ahead of the service's.
+    const aheadMs = 10 * 60_000;
+    const behind = await startDemoService({ now: () => new Date(Date.now() - aheadMs) });
+    try {
+      const container = createTestContainer({
+        overrides: [
+          envProvider.overrideWithValue(new AppEnv(behind.baseUrl, 'KalvorBot', 'probe.kalvor.app')),
+          userAgentProvider.overrideWithValue('kalvor-test'),
+          secureStoreProvider.overrideWithValue(new InsecureInMemorySecureStore()),
+          clockProvider.overrideWithValue(() => new Date(Date.now() + aheadMs)),
+        ],
+      });
+      const phoneNow = Date.now() + aheadMs;
+      const request = valueOf(await container.read(authApiProvider).startTelegramSignIn());
+      // "Date" has whole seconds: the lifetime of 300 s comes back within one.
+      expect(Math.abs(request.expiresAt.getTime() - phoneNow - 300_000)).toBeLessThan(1500);
+    } finally {
+      await behind.close();
+    }
   });
 });

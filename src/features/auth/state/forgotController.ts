@@ -14,11 +14,15 @@ import { ForgotState } from './forgotState';
  * generation counter: only disposal drops an answer.
  */
 export class ForgotController extends Notifier<ForgotState> {
-  /** The id of the last sent challenge. */
-  challengeId: number | undefined;
+  private lastChallengeId: number | undefined;
+
+  /** The id of the last sent challenge; none before a link was sent or after it closed. */
+  get challengeId(): number | undefined {
+    return this.lastChallengeId;
+  }
 
   protected build(): ForgotState {
-    this.challengeId = undefined;
+    this.lastChallengeId = undefined;
     return ForgotState.initial;
   }
 
@@ -35,7 +39,7 @@ export class ForgotController extends Notifier<ForgotState> {
     if (!this.mounted) return;
     if (result.kind === 'ok') {
       const challenge = result.value;
-      this.challengeId = challenge.id;
+      this.lastChallengeId = challenge.id;
       this.state = new ForgotState(
         'sent',
         SubmitState.editing(),
@@ -65,7 +69,7 @@ export class ForgotController extends Notifier<ForgotState> {
     const now = clockNow(this.ref);
     if (result.kind === 'ok') {
       const challenge = result.value;
-      this.challengeId = challenge.id;
+      this.lastChallengeId = challenge.id;
       this.state = this.state.copyWith({
         resendAvailableAt: instantAfter(now, challenge.resendAfterMs),
         linkLifetimeMs: challenge.expiresInMs,
@@ -76,7 +80,7 @@ export class ForgotController extends Notifier<ForgotState> {
     const { failure } = result;
     if (failure.kind === 'conflict' && failure.code === 'email_challenge_closed') {
       // The link is gone: back to the empty form, which says so.
-      this.challengeId = undefined;
+      this.lastChallengeId = undefined;
       this.state = new ForgotState('email', SubmitState.failure(failure), '', undefined, 0, ResendState.idle);
       return;
     }
@@ -88,7 +92,7 @@ export class ForgotController extends Notifier<ForgotState> {
   }
 
   changeEmail(): void {
-    this.challengeId = undefined;
+    this.lastChallengeId = undefined;
     this.state = ForgotState.initial;
   }
 
