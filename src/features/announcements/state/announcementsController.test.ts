@@ -1,4 +1,5 @@
 import { AppFailure, err } from '@/core/failures';
+import { captureAppLog } from '@/core/log/captureAppLog';
 import { memoryPreferencesBackend } from '@/core/preferences/testPreferences';
 import { SessionState } from '@/core/session/sessionState';
 import { settle } from '@/features/plans/testing/scriptedPlansApi';
@@ -117,6 +118,26 @@ describe('AnnouncementsController: loading', () => {
     await settle();
     expect(h.api.fetches).toEqual([true]);
   });
+});
+
+it('logs a load that throws instead of rejecting, from the build and from a refresh', async () => {
+  const h = await announcementsHarness({ session: signedIn });
+  h.api.fetch = () => Promise.reject(new TypeError('broken'));
+  const log = captureAppLog();
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  try {
+    h.state();
+    await settle();
+    await expect(h.controller().refresh()).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
+  expect(rejections).toEqual([]);
+  expect(log.lines.filter((line) => line === 'Announcement feed load failed')).toHaveLength(2);
+  expect(h.state().phase).toBe('loading');
 });
 
 describe('AnnouncementsController: staleness', () => {

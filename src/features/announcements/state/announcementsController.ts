@@ -1,4 +1,5 @@
 import type { AppFailure } from '@/core/failures';
+import { AppLog } from '@/core/log/appLog';
 import { appPreferencesProvider } from '@/core/preferences/appPreferencesProvider';
 import type { PreferencesStore } from '@/core/preferences/preferencesStore';
 import { Notifier, notifierProvider } from '@/core/state';
@@ -60,10 +61,18 @@ export class AnnouncementsController extends Notifier<AnnouncementsState> {
     return new AnnouncementsState('loading', [], 0, marks, undefined);
   }
 
-  /** Loads the feed now, or joins the load already running; completes when it has ended. */
+  /**
+   * Loads the feed now, or joins the load already running; completes when it has ended. It
+   * never rejects: callers start it without waiting, and a fault of the load is logged instead.
+   */
   refresh(): Promise<AppFailure | undefined> {
     if (this.sessionKey === undefined || this.generation === undefined) return Promise.resolve(undefined);
-    return this.inFlight.share(() => this.load());
+    return this.inFlight.share(() =>
+      this.load().catch((error: unknown) => {
+        AppLog.error('Announcement feed load failed', error);
+        return undefined;
+      }),
+    );
   }
 
   /**
