@@ -1,37 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  KlTunnelEventApi,
-  KlTunnelHostApi,
-  NO_EXPIRY_EPOCH_MS,
-  TunnelConfig,
-  TunnelPlatformError,
-  type TunnelEvent,
-} from '@kl/tunnel';
+import { KlTunnelEventApi, KlTunnelHostApi, TunnelPlatformError, type TunnelEvent } from '@kl/tunnel';
 import { WebHostMessenger } from '@kl/tunnel/messenger/webHostMessenger';
 
 import { createTunnelHttpBridge } from './httpBridge';
 import { openNodeEventStream } from './nodeEventStream';
 import { SimulatedTunnel } from './simulatedTunnel';
 import { SimulatedTunnelHost } from './simulatedTunnelHost';
+import { aTunnelConfig } from '../../testing/tunnelConfigFixture';
 
-const config = new TunnelConfig({
-  primaryDns: '185.51.200.2',
-  secondaryDns: '185.51.200.3',
-  planId: 11,
-  expiresAtEpochMs: NO_EXPIRY_EPOCH_MS,
-  probeName: 'probe.example',
-  autoDisconnectOnFailure: false,
-  notificationChannelName: 'اتصال',
-  notificationTitle: 't',
-  notificationPingTemplate: 'p',
-  notificationDisconnect: 'd',
-  notificationIpChanged: 'i',
-  notificationExpired: 'e',
-  notificationUpstreamDown: 'u',
-  notificationLocaleTag: 'fa',
-});
+const config = aTunnelConfig({ planId: 11, secondaryDns: '185.51.200.3', notificationChannelName: 'اتصال' });
 
 let server: Server;
 let origin: string;

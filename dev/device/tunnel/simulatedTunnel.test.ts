@@ -1,26 +1,10 @@
-import { NO_EXPIRY_EPOCH_MS, StopReason, TunnelConfig, type TunnelEvent } from '@kl/tunnel';
+import { StopReason, type TunnelEvent } from '@kl/tunnel';
+
+import { aTunnelConfig } from '../../testing/tunnelConfigFixture';
 
 import { SimulatedTunnel } from './simulatedTunnel';
 
-function config(overrides: Partial<ConstructorParameters<typeof TunnelConfig>[0]> = {}): TunnelConfig {
-  return new TunnelConfig({
-    primaryDns: '185.51.200.2',
-    secondaryDns: null,
-    planId: 5,
-    expiresAtEpochMs: NO_EXPIRY_EPOCH_MS,
-    probeName: 'probe.example',
-    autoDisconnectOnFailure: false,
-    notificationChannelName: 'c',
-    notificationTitle: 't',
-    notificationPingTemplate: 'p',
-    notificationDisconnect: 'd',
-    notificationIpChanged: 'i',
-    notificationExpired: 'e',
-    notificationUpstreamDown: 'u',
-    notificationLocaleTag: 'fa',
-    ...overrides,
-  });
-}
+const config = aTunnelConfig;
 
 function recorded(tunnel: SimulatedTunnel): string[] {
   const seen: string[] = [];

@@ -53,6 +53,8 @@ export { connectPlansProvider } from './ports/connectPlansProvider';
 export { connectPlansSourceProvider, type ConnectPlansSource } from './ports/connectPlansSource';
 export { connectPurchaseProvider, type ConnectPurchase } from './ports/connectPurchase';
 export { connectSignedInProvider } from './ports/connectSignedInProvider';
+export { ConnectController, connectControllerProvider } from './state/connectController';
 export { ConnectRecheckRequest, connectRecheckRequestProvider } from './state/connectRecheckRequest';
+export { connectStepLimits } from './state/connectStepLimits';
 export { idempotencyKeyFactoryProvider } from './state/idempotencyKeyFactory';
 export { PlanSwitchNotice, planSwitchNoticeProvider } from './state/planSwitchNotice';
