@@ -1,3 +1,5 @@
+import { port } from '@/core/state';
+
 /** The user's plans are still loading. */
 export class ConsoleDnsLoading {
   readonly kind = 'loading' as const;
@@ -49,3 +51,6 @@ export class ConsoleDnsReady {
 
 /** What the support tab's console card shows. */
 export type ConsoleDnsState = ConsoleDnsLoading | ConsoleDnsUnavailable | ConsoleDnsReady;
+
+/** The console-DNS state over the plans; the composition root binds it. */
+export const consoleDnsProvider = port<ConsoleDnsState>('consoleDnsProvider');

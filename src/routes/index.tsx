@@ -1,5 +1,0 @@
-import { PlaceholderRootView } from '@/app/PlaceholderRootView';
-
-export default function Index() {
-  return <PlaceholderRootView />;
-}
