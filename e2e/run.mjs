@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { previewPort } from '../dev/preview/previewOrigin.mjs';
+import { demoControl } from './support/control.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -101,6 +102,8 @@ async function main() {
     servers[name] = await serve(build.dist, build.port);
   }
 
+  // The shared helpers (sign-in, control) reach the app build's server by this.
+  if (servers.app) process.env.KL_E2E_ORIGIN = servers.app.origin;
   const stopServers = () => Object.values(servers).forEach((server) => server.stop());
   process.on('exit', stopServers);
   const browser = await chromium.launch({
@@ -129,19 +132,26 @@ async function main() {
       const consoleErrors = [];
       const pages = [];
       const name = test.file.replace(/\.e2e\.mjs$/, '');
+      // Every file starts from the demo service's seeded state: files share one server.
+      if (test.build === 'app') await demoControl(servers.app.origin).reset();
       const t = {
         assert,
         origin: servers[test.build].origin,
         consoleErrors,
-        async open(route = '/') {
+        /** A page that has not loaded anything yet (to prepare before its first navigation). */
+        async newPage() {
           const page = await context.newPage();
           pages.push(page);
           page.on('console', (message) => {
             if (message.type() === 'error') consoleErrors.push(message.text());
           });
           page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
-          await page.goto(new URL(route, t.origin).href, { waitUntil: 'load' });
           return page;
+        },
+        async open(route = '/', page) {
+          const target = page ?? (await t.newPage());
+          await target.goto(new URL(route, t.origin).href, { waitUntil: 'load' });
+          return target;
         },
         async screenshot(label, page = pages.at(-1)) {
           await page.screenshot({ path: path.join(artifacts, `${name}-${label}.png`), fullPage: true });

@@ -8,8 +8,10 @@ import { startDnsResponder } from '@dev/device/dns/dnsResponder';
 import { createTunnelHttpBridge } from '@dev/device/tunnel/httpBridge';
 import { createUdpHttpRelay } from '@dev/device/udp/httpRelay';
 import { startDemoService } from '@dev/service';
+import { CONTROL_PREFIX } from '@dev/service/controlRoutes';
 
 import { forwardTo } from './forward';
+import { isLoopback } from './loopback';
 import { staticFiles } from './staticFiles';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -48,12 +50,20 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: { dist: { type: 'string', default: 'dist' }, port: { type: 'string', default: '4780' } },
   });
-  const service = await startDemoService({ port: 0 });
+  // The control API lets browser tests and a person trying the preview switch faults and read
+  // what the service sent; it answers only on this machine.
+  const service = await startDemoService({ port: 0, controlApi: true });
   const dns = await startDnsResponder();
   const toService = forwardTo(new URL(service.baseUrl));
   const api = (req: IncomingMessage, res: ServerResponse) => {
-    if (!(req.url ?? '').startsWith('/v1/')) return false;
-    toService(req, res);
+    const url = req.url ?? '';
+    if (url.startsWith('/v1/')) {
+      toService(req, res);
+      return true;
+    }
+    if (!url.startsWith(CONTROL_PREFIX)) return false;
+    if (isLoopback(req.socket.remoteAddress)) toService(req, res);
+    else res.writeHead(403).end();
     return true;
   };
   const preview = await startPreviewServer({

@@ -60,6 +60,7 @@ export class DemoControl {
       readonly expireAccessTokens: () => void;
       readonly issueTokens: (accountId: number, accessTtlSeconds?: number) => unknown;
       readonly resetAccounts: () => void;
+      readonly customerOf: (accountId: number) => unknown;
     },
     /** Sent codes and links, Telegram approvals, sign-in methods and timings. */
     readonly signIn: SignInDesk,
@@ -160,6 +161,12 @@ export class DemoControl {
   /** Route modules that keep state of their own start over with every `reset`. */
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** A fresh session and the customer record of a seeded account, as a sign-in would give them. */
+  sessionFor(accountId: number): { tokens: unknown; customer: unknown } | undefined {
+    const customer = this.hooks.customerOf(accountId);
+    return customer === undefined ? undefined : { tokens: this.issueTokens(accountId), customer };
   }
 
   get requests(): readonly RecordedRequest[] {

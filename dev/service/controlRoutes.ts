@@ -1,5 +1,6 @@
 import { errorAnswer, json, noContent, type DemoAnswer, type DemoRequest } from './answer';
 import type { DemoControl, Fault, FaultOptions } from './control';
+import { seedAccountIds } from './seed/accounts';
 import type { DemoWhoami } from './seed/connectivity';
 import { handleSignInControl } from './signIn/signInControlRoutes';
 
@@ -12,7 +13,8 @@ export const CONTROL_PREFIX = '/__control/';
  * POST /__control/expire-access-tokens,
  * GET /__control/requests, PUT /__control/whoami {address?, usable?, reason?,
  * country?, asn?}, PUT /__control/registration-delay {seconds}, and the sign-in
- * actions of `handleSignInControl` (outbox, methods, timings, channels, Telegram approvals).
+ * actions of `handleSignInControl` (outbox, methods, timings, channels, Telegram approvals), and
+ * POST /__control/sessions {account} (a seeded account's name or id: a fresh session and its customer).
  */
 export function handleControl(request: DemoRequest, control: DemoControl): DemoAnswer {
   const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
@@ -43,6 +45,11 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
       control.setWhoami(changes);
       return noContent();
     }
+    case 'POST sessions': {
+      const accountId = seededAccountId(request.body);
+      const session = accountId === undefined ? undefined : control.sessionFor(accountId);
+      return session ? json(session) : errorAnswer(404, 'unknown_account');
+    }
     case 'PUT registration-delay': {
       const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
       if (!Number.isInteger(seconds) || (seconds as number) < 0 || (seconds as number) > 60) {
@@ -54,6 +61,15 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
     default:
       return handleSignInControl(request, action, control.signIn) ?? errorAnswer(404, 'not_found');
   }
+}
+
+function seededAccountId(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { account } = body as Record<string, unknown>;
+  if (typeof account === 'number') return account;
+  return typeof account === 'string' && Object.hasOwn(seedAccountIds, account)
+    ? seedAccountIds[account as keyof typeof seedAccountIds]
+    : undefined;
 }
 
 function readFaultRule(body: unknown): { path: string; fault: Fault; options: FaultOptions } | undefined {

@@ -171,6 +171,32 @@ describe('faults', () => {
     expect((await call('/v1/app/status')).status).toBe(418);
     expect((await call('/v1/app/status')).status).toBe(200);
   });
+
+  it.each([
+    ['its name', 'first-time', 1002],
+    ['its id', RETURNING_USER_ID, RETURNING_USER_ID],
+  ])('gives a working session for a seeded account by %s', async (_by, account, id) => {
+    const answer = await call('/__control/sessions', { method: 'POST', json: { account } });
+    expect(answer.status).toBe(200);
+    const { tokens, customer } = (await answer.json()) as {
+      tokens: { access_token: string };
+      customer: { id: number };
+    };
+    expect(customer.id).toBe(id);
+    const me = await call('/v1/test/whoami/x', {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(await me.json()).toEqual({ id, tag: 'x' });
+  });
+
+  it.each([
+    ['an unknown name', 'someone'],
+    ['an unknown id', 4242],
+    ['no account', undefined],
+  ])('refuses a session for %s', async (_what, account) => {
+    const answer = await call('/__control/sessions', { method: 'POST', json: { account } });
+    expect(answer.status).toBe(404);
+  });
 });
 
 it('answers unknown paths with the error envelope and no cookies', async () => {

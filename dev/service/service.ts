@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { AccountBook } from './accounts';
+import { AccountBook, customerJson } from './accounts';
 import { errorAnswer, type DemoAnswer, type DemoRequest } from './answer';
 import type { DemoContext } from './context';
 import { DemoControl } from './control';
@@ -52,6 +52,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       expireAccessTokens: () => sessions.expireAccessTokens(),
       issueTokens: (accountId, ttl) => sessions.issue(accountId, ttl),
       resetAccounts: () => accounts.reset(),
+      customerOf: (accountId) => {
+        const account = accounts.get(accountId);
+        return account && customerJson(account);
+      },
     },
     signIn,
   );

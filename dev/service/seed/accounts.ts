@@ -20,6 +20,13 @@ export const FIRST_TIME_USER_ID = 1002;
 /** A user whose account was switched off: refreshing their session signs them out. */
 export const INACTIVE_USER_ID = 1003;
 
+/** The seeded accounts by the names tests sign in with. */
+export const seedAccountIds = {
+  returning: RETURNING_USER_ID,
+  'first-time': FIRST_TIME_USER_ID,
+  inactive: INACTIVE_USER_ID,
+} as const;
+
 export const seedAccounts: readonly DemoAccount[] = [
   {
     id: RETURNING_USER_ID,

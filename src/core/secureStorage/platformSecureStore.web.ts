@@ -1,7 +1,9 @@
 import { InsecureInMemorySecureStore } from './inMemorySecureStore';
 import type { SecureStore } from './secureStore';
+import { InsecureTabSecureStore } from './insecureTabSecureStore';
 
-/** Browsers have no key store: the preview keeps the session in memory for the page's life. */
+/** Browsers have no key store: the preview keeps the session in the tab's session storage. */
 export function createPlatformSecureStore(): SecureStore {
-  return new InsecureInMemorySecureStore();
+  const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
+  return storage ? new InsecureTabSecureStore(storage) : new InsecureInMemorySecureStore();
 }

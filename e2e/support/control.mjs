@@ -1,0 +1,32 @@
+// The demo service's control API, reached through the preview's "/__control/" forwarding.
+export function demoControl(origin) {
+  const call = async (method, path, body) => {
+    const answer = await fetch(new URL(`/__control/${path}`, origin), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`Control ${method} ${path} answered ${answer.status}`);
+    return answer.status === 204 ? undefined : answer.json();
+  };
+  return {
+    /** Clears faults and the request log and restores the seeded app status. */
+    reset: () => call('POST', 'reset'),
+    /** Replaces the app status answer (any JSON). */
+    setAppStatus: (status) => call('PUT', 'app-status', status),
+    /** `fault` as the service takes it, e.g. { kind: 'status', status: 503 }. */
+    fault: (path, fault, options = {}) => call('POST', 'faults', { path, fault, ...options }),
+    expireAccessTokens: () => call('POST', 'expire-access-tokens'),
+    /** What the service received, as { method, path }. */
+    requests: () => call('GET', 'requests'),
+    /** A fresh session of a seeded account ("returning", "first-time", "inactive", or an id). */
+    session: (account) => call('POST', 'sessions', { account }),
+  };
+}
+
+/** The origin the runner serves the app build on. */
+export function appOrigin() {
+  const origin = process.env.KL_E2E_ORIGIN;
+  if (!origin) throw new Error('KL_E2E_ORIGIN is not set: run the browser tests through e2e/run.mjs');
+  return origin;
+}

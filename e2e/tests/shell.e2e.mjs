@@ -1,0 +1,142 @@
+// Start-up, the redirect and the tab shell in the browser: where each kind of user lands,
+// the bar's four tabs, and the update screen that the service's minimum version forces.
+import { demoControl } from '../support/control.mjs';
+import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
+
+const tabs = [
+  ['خانه', '/home'],
+  ['اشتراکها', '/plans'],
+  ['پشتیبانی', '/support'],
+  ['پروفایل', '/profile'],
+];
+
+const path = (page) => new URL(page.url()).pathname;
+
+async function waitForPath(page, expected) {
+  await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
+}
+
+/** Records when the splash first appears, in milliseconds since the navigation started. */
+async function timeSplash(page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      window.__splashShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function preferTheme(page, theme) {
+  await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
+}
+
+export default async function run(t) {
+  const control = demoControl(t.origin);
+
+  // Fresh storage: the splash within a second, then the onboarding.
+  {
+    const page = await t.newPage();
+    await timeSplash(page);
+    await t.open('/', page);
+    await page.getByTestId('splash').waitFor({ timeout: 5_000 });
+    const shownAt = await page.evaluate(() => window.__splashShownAt);
+    t.assert.ok(shownAt < 1_000, `the splash showed ${Math.round(shownAt)} ms after the navigation started`);
+    await waitForPath(page, '/onboarding');
+    await t.screenshot('onboarding', page);
+    await page.close();
+  }
+
+  // Onboarding seen: sign-in, also from a path no route has.
+  for (const route of ['/', '/no/such/page']) {
+    const page = await t.newPage();
+    await skipOnboarding(page);
+    await t.open(route, page);
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('sign-in-placeholder').waitFor();
+    if (route === '/') await t.screenshot('sign-in', page);
+    await page.close();
+  }
+
+  // Signed in: home under the bar, each tab by its target, an unknown path back home,
+  // and a reload that keeps the session.
+  {
+    const page = await t.newPage();
+    await skipOnboarding(page);
+    await signInAs(page, 'returning');
+    await t.open('/', page);
+    await waitForPath(page, '/home');
+    const bar = page.getByTestId('shell-bar');
+    await bar.waitFor();
+    await t.screenshot('home', page);
+    for (const [label, target] of [...tabs.slice(1), tabs[0]]) {
+      await bar.getByRole('button', { name: label, exact: true }).click();
+      await waitForPath(page, target);
+    }
+    await page.goto(new URL('/no/such/page', t.origin).href);
+    await waitForPath(page, '/home');
+    await page.reload();
+    await waitForPath(page, '/home');
+    await bar.waitFor();
+    await page.close();
+  }
+
+  // A first-time user signs in the same way.
+  {
+    const page = await t.newPage();
+    await skipOnboarding(page);
+    const customer = await signInAs(page, 'first-time');
+    t.assert.equal(customer.id, 1002);
+    await t.open('/', page);
+    await waitForPath(page, '/home');
+    await page.close();
+  }
+
+  // Too old for the service: the update screen, with and without an update link, in both themes.
+  const seeded = {
+    min_version: '9.0.0',
+    latest_version: '9.0.0',
+    bot_username: 'KalvorBot',
+    probe_name: 'probe.kalvor.app',
+    effective_within_seconds: 10,
+    support_contact: '@KalvorSupport',
+  };
+  for (const [name, status] of [
+    ['link', { ...seeded, update_url: 'https://kalvor.app/download' }],
+    ['no-link', seeded],
+  ]) {
+    await control.setAppStatus(status);
+    for (const theme of ['dark', 'light']) {
+      const page = await t.newPage();
+      await skipOnboarding(page);
+      await preferTheme(page, theme);
+      await signInAs(page, 'returning');
+      await t.open('/home', page);
+      await waitForPath(page, '/force-update');
+      await page.getByRole('heading', { name: 'بهروزرسانی لازم است' }).waitFor();
+      const checkAgain = page.getByRole('button', { name: 'دوباره بررسی کن' });
+      t.assert.equal(await checkAgain.count(), name === 'link' ? 0 : 1);
+      if (name === 'no-link') {
+        await page.getByRole('button', { name: 'پیام در تلگرام' }).waitFor();
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await t.screenshot(`force-update-${name}-${theme}`, page);
+      t.assert.equal(path(page), '/force-update');
+      await page.close();
+    }
+  }
+
+  // Once the service takes this version again, a recheck lets the user in.
+  {
+    await control.setAppStatus({ ...seeded, min_version: '9.0.0' });
+    const page = await t.newPage();
+    await skipOnboarding(page);
+    await signInAs(page, 'returning');
+    await t.open('/', page);
+    await waitForPath(page, '/force-update');
+    await control.reset();
+    await page.getByRole('button', { name: 'دوباره بررسی کن' }).click();
+    await waitForPath(page, '/home');
+    await page.close();
+  }
+}

@@ -1,0 +1,9 @@
+// Expo's defaults, with the API base address in the transform cache key: an export inlines
+// EXPO_PUBLIC_ values into the modules it transforms, so a build for another address must not
+// reuse modules transformed for the last one (the cache is shared by every build on the machine).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:api=${process.env.EXPO_PUBLIC_API_BASE_URL ?? ''}`;
+
+module.exports = config;
