@@ -13,6 +13,9 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The router's test helpers would swap Reanimated for a mock that the kit cannot run on.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
 setUpTests();
 
 // CanvasKit is loaded in the test environment's own realm, where an array made by a test fails

@@ -1,10 +1,9 @@
 import { KlSkiaReady } from '@kl/design';
-import { Slot } from 'expo-router';
 
 import { startApp } from '@/app/deviceStartup';
 import { FrameworkErrorBoundary } from '@/app/FrameworkErrorBoundary';
+import { AppRoot } from '@/app/root/AppRoot';
 import { StartupGate } from '@/app/StartupGate';
-import { TranslationsScope } from '@/core/i18n';
 import { ProviderScope } from '@/core/state';
 
 export default function RootLayout() {
@@ -14,9 +13,7 @@ export default function RootLayout() {
         <FrameworkErrorBoundary>
           <KlSkiaReady>
             <ProviderScope overrides={overrides}>
-              <TranslationsScope>
-                <Slot />
-              </TranslationsScope>
+              <AppRoot />
             </ProviderScope>
           </KlSkiaReady>
         </FrameworkErrorBoundary>

@@ -13,8 +13,59 @@ import { TranslationSection } from './translationSection';
 
 /** Tab and screen titles of the shell. */
 export class ShellTranslations extends TranslationSection {
-  /** Shown by the stand-in root view until the app's screens are in place. */
-  get rootPlaceholder(): string {
-    return 'این صفحهٔ موقت است؛ صفحه‌های اصلی برنامه به‌زودی این‌جا نشان داده می‌شوند.';
+  get homeTab(): string {
+    return 'خانه';
+  }
+
+  get plansTab(): string {
+    return 'اشتراکها';
+  }
+
+  get supportTab(): string {
+    return 'پشتیبانی';
+  }
+
+  get profileTab(): string {
+    return 'پروفایل';
+  }
+
+  private _placeholders?: ShellPlaceholderTranslations;
+  get placeholders(): ShellPlaceholderTranslations {
+    return (this._placeholders ??= new ShellPlaceholderTranslations(this.root));
+  }
+}
+
+/** Stand-in pages for screens still being built; each goes with its placeholder. */
+export class ShellPlaceholderTranslations extends TranslationSection {
+  get note(): string {
+    return 'این صفحه هنوز آماده نیست.';
+  }
+
+  get signIn(): string {
+    return 'ورود';
+  }
+
+  get forgotPassword(): string {
+    return 'فراموشی رمز عبور';
+  }
+
+  get telegramSignIn(): string {
+    return 'ورود با تلگرام';
+  }
+
+  get onboarding(): string {
+    return 'خوش آمدی';
+  }
+
+  get onboardingDone(): string {
+    return 'شروع';
+  }
+
+  get announcements(): string {
+    return 'اعلانها';
+  }
+
+  get back(): string {
+    return 'بازگشت';
   }
 }

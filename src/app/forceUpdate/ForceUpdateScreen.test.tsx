@@ -1,0 +1,103 @@
+import { screen } from 'expo-router/testing-library';
+
+import { AppFailure, err, failureMessage, ok, type Result } from '@/core/failures';
+import type { AppStatus } from '@/core/status';
+import { deferred } from '@/core/time/deferred';
+import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
+import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+
+import { appStatus, button, pass, startApp, tap } from '@/app/testing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const tooOld =
+  (options: { updateUrl?: string; supportContact?: string } = {}) =>
+  () =>
+    Promise.resolve(ok(appStatus({ minVersion: '9.0.0', ...options })));
+
+/** Launchers that no application answers; they record what was asked. */
+function refusingLaunchers() {
+  const launched: string[] = [];
+  const refuse = async (uri: string) => {
+    launched.push(uri);
+    return false;
+  };
+  return {
+    launched,
+    overrides: [
+      linkLauncherProvider.overrideWithValue(new LinkLauncher(refuse)),
+      telegramLauncherProvider.overrideWithValue(new TelegramLauncher(refuse)),
+    ],
+  };
+}
+
+async function updateScreen(status: (() => Promise<Result<AppStatus>>)[]) {
+  const launchers = refusingLaunchers();
+  const app = await startApp({ status, overrides: launchers.overrides });
+  expect(app.path()).toBe('/force-update');
+  return { ...app, launched: launchers.launched };
+}
+
+/** A toast's text; it is a live region's label on the device, hidden to queries by default. */
+const toast = (message: string) => screen.queryByText(message, { includeHiddenElements: true });
+const checkAgain = () => screen.getByTestId('force-update-check-again');
+
+describe('ForceUpdateScreen', () => {
+  it('offers only the update with an update link, and says when it cannot be opened', async () => {
+    const app = await updateScreen([tooOld({ updateUrl: 'https://example.test/kalvor.apk' })]);
+    expect(screen.getByRole('heading', { name: 'بهروزرسانی لازم است' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'دوباره بررسی کن' })).toBeNull();
+    expect(screen.queryByTestId('support-contact-button')).toBeNull();
+    tap(button('بهروزرسانی'));
+    await pass(10);
+    expect(app.launched).toEqual(['https://example.test/kalvor.apk']);
+    expect(toast('باز کردن لینک ممکن نشد. دوباره امتحان کن.')).toBeTruthy();
+  });
+
+  it('offers the support contact and a recheck without one', async () => {
+    const app = await updateScreen([tooOld({ supportContact: '@help_desk' })]);
+    expect(
+      screen.getByText(
+        'لینک بهروزرسانی فعلاً در دسترس نیست. کمی بعد دوباره امتحان کن یا با پشتیبانی تماس بگیر.',
+      ),
+    ).toBeTruthy();
+    tap(button('پیام در تلگرام'));
+    await pass(10);
+    expect(app.launched).toEqual(['tg://resolve?domain=help_desk', 'https://t.me/help_desk']);
+    expect(toast('تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.')).toBeTruthy();
+    expect(button('دوباره بررسی کن')).toBeTruthy();
+  });
+
+  it('introduces the bot when the status names no contact', async () => {
+    await updateScreen([tooOld()]);
+    expect(
+      screen.getByText('برای پشتیبانی، ربات تلگرام kalvor را باز کن و از بخش «راهنما» ادامه بده.'),
+    ).toBeTruthy();
+    expect(button('باز کردن ربات')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap', async () => {
+    const answer = deferred<Result<AppStatus>>();
+    const app = await updateScreen([tooOld(), () => answer.promise]);
+    tap(checkAgain());
+    tap(checkAgain());
+    await pass(10);
+    expect(app.statusRepository.calls).toBe(2);
+    answer.resolve(ok(appStatus({ minVersion: '9.0.0' })));
+    await pass(10);
+    expect(toast('بررسی شد؛ این نسخه هنوز باید بهروز شود.')).toBeTruthy();
+    // Usable again.
+    tap(checkAgain());
+    await pass(10);
+    expect(app.statusRepository.calls).toBe(3);
+  });
+
+  it('shows the failure of a recheck and stays', async () => {
+    const app = await updateScreen([tooOld(), () => Promise.resolve(err(AppFailure.network()))]);
+    tap(checkAgain());
+    await pass(10);
+    expect(toast(failureMessage(AppFailure.network()))).toBeTruthy();
+    expect(app.path()).toBe('/force-update');
+  });
+});

@@ -1,0 +1,70 @@
+import { KlButton, toPersianDigits } from '@kl/design';
+import type { ReactNode } from 'react';
+
+import { useTranslations } from '@/core/i18n';
+
+import { ScreenPlaceholder, TabScreenPlaceholder } from './ScreenPlaceholder';
+
+/** Stands in for the home screen, with its bell, its two announcement slots and its way to support. */
+export function HomePlaceholder({
+  bell,
+  dashboard,
+  banner,
+  onSupport,
+}: {
+  bell: ReactNode;
+  dashboard: ReactNode;
+  banner: ReactNode;
+  onSupport: () => void;
+}) {
+  const t = useTranslations().shell;
+  return (
+    <TabScreenPlaceholder title={t.homeTab} testID="home-placeholder">
+      {bell}
+      {dashboard}
+      {banner}
+      <KlButton variant="secondary" expand label={t.supportTab} onPressed={onSupport} />
+    </TabScreenPlaceholder>
+  );
+}
+
+/** Stands in for the plans tab. */
+export function PlansPlaceholder({ bell }: { bell: ReactNode; onOpenPlan: (planId: number) => void }) {
+  const t = useTranslations().shell;
+  return (
+    <TabScreenPlaceholder title={t.plansTab} testID="plans-placeholder">
+      {bell}
+    </TabScreenPlaceholder>
+  );
+}
+
+/** Stands in for one plan's page. */
+export function PlanDetailPlaceholder({ planId }: { planId: number }) {
+  const t = useTranslations().shell;
+  return (
+    <ScreenPlaceholder
+      title={`${t.plansTab} ${toPersianDigits(String(planId))}`}
+      testID="plan-detail-placeholder"
+    />
+  );
+}
+
+/** Stands in for the support tab. */
+export function SupportPlaceholder({ bell }: { bell: ReactNode }) {
+  const t = useTranslations().shell;
+  return (
+    <TabScreenPlaceholder title={t.supportTab} testID="support-placeholder">
+      {bell}
+    </TabScreenPlaceholder>
+  );
+}
+
+/** Stands in for the profile tab. */
+export function ProfilePlaceholder({ bell }: { bell: ReactNode }) {
+  const t = useTranslations().shell;
+  return (
+    <TabScreenPlaceholder title={t.profileTab} testID="profile-placeholder">
+      {bell}
+    </TabScreenPlaceholder>
+  );
+}

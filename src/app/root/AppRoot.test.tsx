@@ -1,0 +1,41 @@
+import { argbToCss, KlColors, KlHaptics } from '@kl/design';
+import { act, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { hapticsPreferenceProvider, themeModePreferenceProvider } from '@/core/preferences';
+
+import { pass, startApp } from '@/app/testing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  KlHaptics.enabled.value = true;
+});
+
+const seen = { onboarding_seen: 'true' };
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('sign-in-placeholder').props.style as never) as {
+    backgroundColor?: string;
+  };
+
+describe('AppRoot', () => {
+  it('switches haptics with the preference, without rebuilding anything', async () => {
+    const app = await startApp({ preferences: { ...seen, haptics_enabled: 'false' } });
+    expect(KlHaptics.enabled.value).toBe(false);
+    const commits = app.commits();
+    await act(() => app.container.read(hapticsPreferenceProvider.notifier).set(true));
+    await pass(10);
+    expect(KlHaptics.enabled.value).toBe(true);
+    expect(app.commits()).toBe(commits);
+  });
+
+  it('sends the theme mode to the launch screen and shows its theme', async () => {
+    const app = await startApp({ preferences: seen });
+    expect(app.launchTheme.sent).toEqual(['dark']);
+    expect(background().backgroundColor).toBe(argbToCss(KlColors.dark.argb.background));
+    await act(() => app.container.read(themeModePreferenceProvider.notifier).set('light'));
+    await pass(10);
+    expect(app.launchTheme.sent).toEqual(['dark', 'light']);
+    expect(background().backgroundColor).toBe(argbToCss(KlColors.light.argb.background));
+  });
+});

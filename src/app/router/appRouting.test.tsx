@@ -1,0 +1,261 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
+
+import { err, ok, AppFailure } from '@/core/failures';
+import { sessionControllerProvider, SessionState } from '@/core/session';
+
+import {
+  appHarness,
+  appStatus,
+  button,
+  pass,
+  pressBack,
+  renderApp,
+  startApp,
+  storedSession,
+  tab,
+  tap,
+} from '@/app/testing';
+
+// Hardware back as on Android.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const seen = { onboarding_seen: 'true' };
+const start = startApp;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('shows the splash, then the onboarding on a first run, then sign-in once it is seen', async () => {
+    const app = await appHarness();
+    const view = renderApp(app.container, '/');
+    expect(view.getPathname()).toBe('/splash');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await pass(700);
+    expect(view.getPathname()).toBe('/onboarding');
+    tap(button('شروع'));
+    await pass(300);
+    expect(view.getPathname()).toBe('/auth/login');
+  });
+
+  it.each(['/', '/nowhere', '/plans', '/announcements', '/home?x=1'])(
+    'sends a returning signed-out user from %s to sign-in',
+    async (url) => {
+      const app = await start({ preferences: seen }, url);
+      expect(app.path()).toBe('/auth/login');
+    },
+  );
+
+  it.each(['/', '/auth/forgot', '/plans/7'])(
+    'goes through the splash from a cold start at %s',
+    async (url) => {
+      const app = await appHarness({ preferences: seen });
+      const view = renderApp(app.container, url);
+      expect(view.getPathname()).toBe('/splash');
+      await pass(700);
+      expect(view.getPathname()).toBe('/auth/login');
+    },
+  );
+
+  it.each(['/auth/forgot', '/auth/telegram'])('lets a signed-out user stay on %s', async (url) => {
+    const app = await start({ preferences: seen });
+    act(() => router.push(url));
+    await pass(300);
+    expect(app.path()).toBe(url);
+  });
+
+  it.each(['/', '/nowhere', '/onboarding', '/auth/login'])(
+    'opens home for a signed-in user coming from %s',
+    async (url) => {
+      const app = await start({ preferences: seen, session: storedSession() }, url);
+      expect(app.path()).toBe('/home');
+    },
+  );
+
+  it('lets a signed-in user open a plan page', async () => {
+    const app = await start({ preferences: seen, session: storedSession() });
+    act(() => router.navigate('/plans/7'));
+    await pass(300);
+    expect(app.path()).toBe('/plans/7');
+    expect(screen.getByTestId('plan-detail-placeholder')).toBeTruthy();
+  });
+
+  it('builds no tab before the user is known to be signed in', async () => {
+    const app = await appHarness({ preferences: seen, session: storedSession() });
+    renderApp(app.container, '/home');
+    expect(screen.queryByTestId('home-placeholder')).toBeNull();
+    await pass(700);
+    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+  });
+});
+
+describe('the update requirement', () => {
+  const tooOld = () => Promise.resolve(ok(appStatus({ minVersion: '9.0.0' })));
+
+  it.each([
+    ['signed out', {}],
+    ['signed in', { session: storedSession() }],
+  ])('overrides every session (%s)', async (_name, options) => {
+    const app = await start({ ...options, preferences: seen, status: [tooOld] }, '/auth/login');
+    expect(app.path()).toBe('/force-update');
+    expect(pressBack()).toBe(false);
+    expect(app.path()).toBe('/force-update');
+  });
+
+  it('moves on by the session rules once a recheck lifts it', async () => {
+    const app = await start({
+      preferences: seen,
+      session: storedSession(),
+      status: [tooOld, () => Promise.resolve(ok(appStatus()))],
+    });
+    expect(app.path()).toBe('/force-update');
+    tap(screen.getByTestId('force-update-check-again'));
+    await pass(300);
+    expect(app.path()).toBe('/home');
+  });
+});
+
+describe('the tab shell', () => {
+  const signedIn = { preferences: seen, session: storedSession() };
+
+  it('builds all four tab bodies at start and keeps them mounted', async () => {
+    await start(signedIn);
+    for (const id of ['home', 'plans', 'support', 'profile']) {
+      expect(screen.getByTestId(`${id}-placeholder`, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['اشتراکها', '/plans'],
+    ['پشتیبانی', '/support'],
+    ['پروفایل', '/profile'],
+  ])('opens the tab %s at %s', async (label, path) => {
+    const app = await start(signedIn);
+    tap(tab(label));
+    expect(app.path()).toBe(path);
+    tap(tab('خانه'));
+    expect(app.path()).toBe('/home');
+  });
+
+  it('keeps each tab where it was', async () => {
+    const app = await start(signedIn);
+    tap(tab('اشتراکها'));
+    act(() => router.push('/plans/5'));
+    tap(tab('خانه'));
+    tap(tab('اشتراکها'));
+    expect(app.path()).toBe('/plans/5');
+  });
+
+  describe('back', () => {
+    it('pops a pushed page first, then selects home, then leaves the app', async () => {
+      const app = await start(signedIn);
+      tap(tab('اشتراکها'));
+      act(() => router.push('/plans/5'));
+      expect(pressBack()).toBe(false);
+      expect(app.path()).toBe('/plans');
+      expect(pressBack()).toBe(false);
+      expect(app.path()).toBe('/home');
+      expect(pressBack()).toBe(true);
+    });
+
+    it('pops the inbox over the shell', async () => {
+      const app = await start(signedIn);
+      tap(tab('پشتیبانی'));
+      tap(screen.getByTestId('bell', { includeHiddenElements: false }));
+      await pass(300);
+      expect(app.path()).toBe('/announcements');
+      expect(pressBack()).toBe(false);
+      expect(app.path()).toBe('/support');
+    });
+  });
+
+  describe('reselect', () => {
+    it('takes a covered tab back to its root without scrolling it', async () => {
+      const app = await start(signedIn);
+      tap(tab('اشتراکها'));
+      act(() => router.push('/plans/5'));
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      tap(tab('اشتراکها'));
+      await pass(300);
+      expect(app.path()).toBe('/plans');
+      expect(scrollTo).not.toHaveBeenCalled();
+      scrollTo.mockRestore();
+    });
+
+    it('scrolls a root to its top over 250 ms', async () => {
+      await start(signedIn);
+      const list = screen.getByTestId('home-placeholder');
+      fireEvent(list, 'contentSizeChange', 412, 3000);
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 900 } } });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      tap(tab('خانه'));
+      await pass(100);
+      const midway = scrollTo.mock.calls.at(-1)?.[0] as { y: number };
+      expect(midway.y).toBeGreaterThan(0);
+      expect(midway.y).toBeLessThan(900);
+      await pass(200);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+      scrollTo.mockRestore();
+    });
+  });
+
+  it('leaves for sign-in when the user signs out', async () => {
+    const app = await start(signedIn);
+    tap(tab('پروفایل'));
+    await act(() => app.container.read(sessionControllerProvider.notifier).signOut());
+    await pass(300);
+    expect(app.container.read(sessionControllerProvider)).toBe(SessionState.signedOut);
+    expect(app.path()).toBe('/auth/login');
+    expect(app.tunnel.stops).toBe(1);
+    expect(screen.queryByTestId('home-placeholder', { includeHiddenElements: true })).toBeNull();
+    // Back from sign-in leaves the app: nothing of the shell stayed below it.
+    expect(pressBack()).toBe(true);
+  });
+});
+
+describe('the sign-in pages', () => {
+  it('pushes forgot password over sign-in and comes back', async () => {
+    const app = await start({ preferences: seen });
+    tap(button('فراموشی رمز عبور'));
+    await pass(300);
+    expect(app.path()).toBe('/auth/forgot');
+    tap(button('بازگشت'));
+    await pass(300);
+    expect(app.path()).toBe('/auth/login');
+  });
+
+  it('goes to sign-in from a side page that has nothing below it', async () => {
+    const app = await start({ preferences: seen });
+    act(() => router.replace('/auth/telegram'));
+    await pass(300);
+    tap(button('بازگشت'));
+    await pass(300);
+    expect(app.path()).toBe('/auth/login');
+  });
+});
+
+describe('a failed status fetch', () => {
+  it('starts with the built-in status after 2.5 s', async () => {
+    const app = await appHarness({
+      preferences: seen,
+      status: [() => new Promise(() => undefined)],
+    });
+    const view = renderApp(app.container);
+    await pass(1_000);
+    expect(view.getPathname()).toBe('/splash');
+    await pass(2_000);
+    expect(view.getPathname()).toBe('/auth/login');
+  });
+
+  it('is no reason to require an update', async () => {
+    const app = await start({
+      preferences: seen,
+      status: [() => Promise.resolve(err(AppFailure.network()))],
+    });
+    expect(app.path()).toBe('/auth/login');
+  });
+});

@@ -1,0 +1,76 @@
+import type { Stack } from 'expo-router/js-stack';
+import type { ComponentProps } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { easeIn, easeOut, easeOutCubic } from './curves';
+import { slideDistance } from './slideFrames';
+
+type ScreenOptions = Exclude<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, Function>;
+type CardInterpolator = NonNullable<ScreenOptions['cardStyleInterpolator']>;
+
+/** Both ways: 250 ms, or 150 ms when the platform asks for reduced motion. */
+export const pageTransitionMs = 250;
+export const reducedPageTransitionMs = 150;
+
+/** The app lays out right to left: pages enter from the left. */
+const appDirection = -1;
+
+const eased = (progress: Animated.AnimatedInterpolation<number>, easing: (t: number) => number) =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing, extrapolate: 'clamp' });
+
+/** `slideOffset` and `slideOpacity` over the stack's animated progress values. */
+const slideInterpolator: CardInterpolator = ({ current, next }) => {
+  const covered = next?.progress ?? new Animated.Value(0);
+  const offset = Animated.multiply(
+    appDirection * slideDistance,
+    Animated.subtract(1, Animated.add(eased(current.progress, easeOutCubic), eased(covered, easeOutCubic))),
+  );
+  const enter = current.progress.interpolate({
+    inputRange: [0.3, 1],
+    outputRange: [0, 1],
+    easing: easeOut,
+    extrapolate: 'clamp',
+  });
+  const stay = covered.interpolate({
+    inputRange: [0, 0.3],
+    outputRange: [1, 0],
+    easing: easeIn,
+    extrapolate: 'clamp',
+  });
+  return { cardStyle: { opacity: Animated.multiply(enter, stay), transform: [{ translateX: offset }] } };
+};
+
+/** The fade does not react to being covered. */
+const fadeInterpolator: CardInterpolator = ({ current }) => ({
+  cardStyle: { opacity: eased(current.progress, easeOutCubic) },
+});
+
+const linearInterpolator: CardInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+function timing(durationMs: number): ScreenOptions['transitionSpec'] {
+  const spec = { animation: 'timing', config: { duration: durationMs, easing: Easing.linear } } as const;
+  return { open: spec, close: spec };
+}
+
+export interface AppPages {
+  readonly fade: ScreenOptions;
+  readonly slide: ScreenOptions;
+}
+
+/** The two page kinds of the route table: opaque, no header, no swipe; kept alive while covered. */
+export function appPages(reducedMotion: boolean, background: string): AppPages {
+  const base: ScreenOptions = {
+    headerShown: false,
+    gestureEnabled: false,
+    cardOverlayEnabled: false,
+    cardShadowEnabled: false,
+    cardStyle: { backgroundColor: background },
+    transitionSpec: timing(reducedMotion ? reducedPageTransitionMs : pageTransitionMs),
+  };
+  return {
+    fade: { ...base, cardStyleInterpolator: fadeInterpolator },
+    slide: { ...base, cardStyleInterpolator: reducedMotion ? linearInterpolator : slideInterpolator },
+  };
+}

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslations } from '@/core/i18n';
+
+import { AnnouncementPopupHostPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
+
+import { TabBarStandIn, TabBodiesStandIn } from './ShellStandIns';
+import { shellTabItems } from './shellTabItems';
+import { ShellTabScope } from './ShellTabScope';
+import { TabReselectNotifier } from './tabReselectNotifier';
+
+/** What the shell needs of its navigator. */
+export interface ShellNavigation {
+  readonly selectedIndex: number;
+  /** Shows a branch at the location it had last. */
+  select(index: number): void;
+  /** Takes a branch back to its root page. */
+  returnToRoot(index: number): void;
+}
+
+/**
+ * The tab shell: every branch built at once and kept mounted, the bar below
+ * them. A tap on the selected tab takes its branch back to its root, and a
+ * root that already shows scrolls to its top.
+ */
+export function AppShell({ shell, branches }: { shell: ShellNavigation; branches: readonly ReactNode[] }) {
+  const t = useTranslations();
+  const items = useMemo(() => shellTabItems(t.shell), [t]);
+  const [notifiers] = useState(() => branches.map(() => new TabReselectNotifier()));
+  useEffect(() => () => notifiers.forEach((notifier) => notifier.dispose()), [notifiers]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index !== shell.selectedIndex) {
+        shell.select(index);
+        return;
+      }
+      // Told before the branch rebuilds: a root that a pushed page covers is not scrolled.
+      notifiers[index]?.notify();
+      shell.returnToRoot(index);
+    },
+    [shell, notifiers],
+  );
+
+  const bodies = branches.map((branch, i) => (
+    <ShellTabScope key={i} value={notifiers[i] ?? null}>
+      {branch}
+    </ShellTabScope>
+  ));
+
+  return (
+    <AnnouncementPopupHostPlaceholder enabled={shell.selectedIndex === 0} signedOutSurface={false}>
+      <View style={styles.page}>
+        <TabBodiesStandIn index={shell.selectedIndex}>{bodies}</TabBodiesStandIn>
+        <View style={styles.bar} testID="shell-bar">
+          <TabBarStandIn items={items} selectedIndex={shell.selectedIndex} onSelect={selectTab} />
+        </View>
+      </View>
+    </AnnouncementPopupHostPlaceholder>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The body runs on under the bar.
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

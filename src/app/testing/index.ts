@@ -1,0 +1,4 @@
+export * from './appHarness';
+export { renderApp } from './renderApp';
+export * from './appSteps';
+export * from './fakes';

@@ -1,0 +1,5 @@
+import { BranchStack } from '@/app/shell/BranchStack';
+
+export default function BranchLayout() {
+  return <BranchStack />;
+}

@@ -1,0 +1,5 @@
+import { AnnouncementsInboxPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
+
+export default function AnnouncementsRoute() {
+  return <AnnouncementsInboxPlaceholder />;
+}

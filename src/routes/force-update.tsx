@@ -1,0 +1,5 @@
+import { ForceUpdateScreen } from '@/app/forceUpdate/ForceUpdateScreen';
+
+export default function ForceUpdateRoute() {
+  return <ForceUpdateScreen />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingPlaceholder } from '@/app/placeholders/OnboardingPlaceholder';
+
+export default function OnboardingRoute() {
+  return <OnboardingPlaceholder />;
+}

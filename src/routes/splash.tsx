@@ -1,0 +1,5 @@
+import { SplashScreen } from '@/app/splash/SplashScreen';
+
+export default function SplashRoute() {
+  return <SplashScreen />;
+}
