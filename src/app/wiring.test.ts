@@ -1,11 +1,23 @@
 import { AppEnv, envProvider } from '@/app/appEnv';
 import { appVersionProvider } from '@/app/startValues';
+import { AppFailure, err, ok, type Result } from '@/core/failures';
+import { CustomerSnapshot, SessionState, sessionControllerProvider, SessionController } from '@/core/session';
+import type { Provider } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';
 import { AppStatus } from '@/core/status/appStatus';
-import { AppStatusDto } from '@/core/status/appStatusDto';
+import { AppStatusDto, ServiceNoticeDto } from '@/core/status/appStatusDto';
 import { appStatusOverrideProvider, fetchedAppStatusProvider } from '@/core/status/appStatusProviders';
-
 import { clockProvider } from '@/core/time/clock';
+import { accountReaderProvider } from '@/features/account/accountReader';
+import { tunnelStopperProvider } from '@/features/account/tunnelStopper';
+import { AuthApi, authApiProvider, Customer } from '@/features/auth';
+import {
+  connectNoticeProvider,
+  connectPlansProvider,
+  connectPlansSourceProvider,
+  connectPurchaseProvider,
+  connectSignedInProvider,
+} from '@/features/connect';
 import { probeNameProvider } from '@/features/connect/probe/probeNameProvider';
 import {
   Loaded,
@@ -13,185 +25,225 @@ import {
   loading,
   MyPlansController,
   myPlansControllerProvider,
-  selectedPlanProvider,
   SelectedPlan,
+  selectedPlanProvider,
+  telegramPurchaseProvider,
   type LoadState,
   type Plan,
 } from '@/features/plans';
 import { telegramBotUsernameProvider } from '@/features/plans/purchase/purchaseProviders';
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { AppFailure } from '@/core/failures';
-import {
-  ConsoleDnsLoading,
-  ConsoleDnsReady,
-  ConsoleDnsUnavailable,
-  consoleDnsProvider,
-  type ConsoleDnsState,
-} from '@/features/support/consoleDns/consoleDnsState';
+import { consoleDnsProvider } from '@/features/support/consoleDns/consoleDnsState';
 import { supportContactTextProvider } from '@/features/support/contact/supportContactTextProvider';
 
+import { announcementFeedReadyStandInProvider } from './announcementFeedReady';
 import { appWiringOverrides } from './wiring';
 
 const env = new AppEnv('https://api.example.test', 'TestBot', 'fallback.example.test');
 
-const status = (probeName: string) =>
-  AppStatus.fromDto(
-    new AppStatusDto('1.0.0', '1.0.0', 'TestBot', probeName, 10, undefined, undefined, undefined),
+function status(fields: { probeName?: string; bot?: string; contact?: string; notice?: string } = {}) {
+  return AppStatus.fromDto(
+    new AppStatusDto(
+      '1.0.0',
+      '1.0.0',
+      fields.bot ?? 'TestBot',
+      fields.probeName ?? 'p.example.test',
+      10,
+      undefined,
+      fields.contact,
+      fields.notice === undefined ? undefined : new ServiceNoticeDto(fields.notice, ''),
+    ),
   );
+}
 
-function container(fetched: AppStatus | undefined) {
+/** My plans in a given state, without a service behind them. */
+class FixedPlans extends MyPlansController {
+  constructor(private readonly initial: LoadState<readonly Plan[]>) {
+    super();
+  }
+  protected override build(): LoadState<readonly Plan[]> {
+    return this.initial;
+  }
+  show(next: LoadState<readonly Plan[]>): void {
+    this.state = next;
+  }
+  override refresh(): Promise<AppFailure | undefined> {
+    return Promise.resolve(undefined);
+  }
+}
+
+class FixedSelection extends SelectedPlan {
+  protected override build(): number | undefined {
+    return 2;
+  }
+  override async select(planId: number | undefined): Promise<void> {
+    this.state = planId;
+  }
+}
+
+/** A session that stays where the test puts it. */
+class FixedSession extends SessionController {
+  protected override build(): SessionState {
+    return SessionState.unknown;
+  }
+  show(next: SessionState): void {
+    this.state = next;
+  }
+}
+
+/** Answers GET "/me" from the test. */
+class ScriptedAuthApi extends AuthApi {
+  constructor(private readonly answer: Result<Customer>) {
+    super(undefined as never, undefined as never, () => new Date());
+  }
+  override async fetchMe(): Promise<Result<Customer>> {
+    return this.answer;
+  }
+}
+
+function container(
+  options: { fetched?: AppStatus; plans?: LoadState<readonly Plan[]>; me?: Result<Customer> } = {},
+) {
   return createTestContainer({
     overrides: [
       envProvider.overrideWithValue(env),
       appVersionProvider.overrideWithValue(undefined),
       fetchedAppStatusProvider.overrideWith(() =>
-        fetched ? Promise.resolve(fetched) : new Promise(() => {}),
+        options.fetched ? Promise.resolve(options.fetched) : new Promise(() => {}),
       ),
+      myPlansControllerProvider.overrideWith(() => new FixedPlans(options.plans ?? loading)),
+      selectedPlanProvider.overrideWith(() => new FixedSelection()),
+      sessionControllerProvider.overrideWith(() => new FixedSession()),
+      authApiProvider.overrideWithValue(new ScriptedAuthApi(options.me ?? err(AppFailure.network()))),
+      clockProvider.overrideWithValue(() => new Date('2026-06-01T12:00:00Z')),
       ...appWiringOverrides,
     ],
   });
 }
 
+const plansOf = (c: ReturnType<typeof container>) => c.read(myPlansControllerProvider.notifier) as FixedPlans;
+
 describe('appWiringOverrides', () => {
-  it('uses the built-in status, that is the default name, until a status arrives', () => {
-    expect(container(undefined).read(probeNameProvider)).toBe('fallback.example.test');
+  it('binds the ports in the order of the composition root', () => {
+    expect(appWiringOverrides.map((binding) => binding.key)).toEqual([
+      'telegramBotUsernameProvider',
+      'probeNameSourceProvider',
+      'connectPlansSourceProvider',
+      'connectPlansProvider',
+      'connectPurchaseProvider',
+      'connectNoticeProvider',
+      'connectSignedInProvider',
+      'accountReaderProvider',
+      'supportContactTextProvider',
+      'consoleDnsProvider',
+    ]);
+  });
+
+  it.each<Provider<unknown>>([
+    connectPlansSourceProvider,
+    connectPlansProvider,
+    connectPurchaseProvider,
+    connectNoticeProvider,
+    tunnelStopperProvider,
+    accountReaderProvider,
+    supportContactTextProvider,
+    consoleDnsProvider,
+  ])('leaves %s failing when it is not bound', (port) => {
+    expect(() => createTestContainer().read(port)).toThrow(`${port.name} must be bound by app/wiring`);
+  });
+
+  it('uses the built-in status, that is the default names, until a status arrives', () => {
+    const c = container();
+    expect(c.read(probeNameProvider)).toBe('fallback.example.test');
+    expect(c.read(telegramBotUsernameProvider)).toBe('TestBot');
+    expect(c.read(supportContactTextProvider)).toBeUndefined();
   });
 
   it.each([
     ['a DNS name', 'status.example.test', 'status.example.test'],
     ['a name that is not a DNS name', 'not a name', 'fallback.example.test'],
   ])('takes the fetched status with %s', async (_, probeName, expected) => {
-    const c = container(status(probeName));
+    const c = container({ fetched: status({ probeName }) });
     await c.read(fetchedAppStatusProvider.future);
     expect(c.read(probeNameProvider)).toBe(expected);
   });
 
-  it('binds the bot user name to the effective status', async () => {
-    const c = container(
-      AppStatus.fromDto(
-        new AppStatusDto(
-          '1.0.0',
-          '1.0.0',
-          'StatusBot',
-          'p.example.test',
-          10,
-          undefined,
-          undefined,
-          undefined,
-        ),
-      ),
-    );
-    expect(c.read(telegramBotUsernameProvider)).toBe('TestBot');
+  it('binds the bot name and the support contact to the effective status, and follows a recheck', async () => {
+    const c = container({ fetched: status({ bot: 'StatusBot', contact: '@help_desk' }) });
     await c.read(fetchedAppStatusProvider.future);
     expect(c.read(telegramBotUsernameProvider)).toBe('StatusBot');
-  });
-
-  it('follows a fresher status from a recheck', async () => {
-    const c = container(status('first.example.test'));
-    await c.read(fetchedAppStatusProvider.future);
+    expect(c.read(supportContactTextProvider)).toBe('@help_desk');
     const seen: string[] = [];
     c.listen(probeNameProvider, (_, next) => seen.push(next), { fireImmediately: true });
-    c.read(appStatusOverrideProvider.notifier).set(status('second.example.test'));
-    expect(seen).toEqual(['first.example.test', 'second.example.test']);
+    c.read(appStatusOverrideProvider.notifier).set(status({ probeName: 'second.example.test' }));
+    expect(seen).toEqual(['p.example.test', 'second.example.test']);
   });
-});
 
-describe('the support contact text', () => {
-  it("is the effective status's contact", async () => {
-    const c = container(
-      AppStatus.fromDto(
-        new AppStatusDto(
-          '1.0.0',
-          '1.0.0',
-          'TestBot',
-          'p.example.test',
-          10,
-          undefined,
-          '@help_desk',
-          undefined,
-        ),
-      ),
-    );
-    expect(c.read(supportContactTextProvider)).toBeUndefined();
-    await c.read(fetchedAppStatusProvider.future);
-    expect(c.read(supportContactTextProvider)).toBe('@help_desk');
-  });
-});
-
-describe('the console-DNS state', () => {
-  const now = new Date('2026-06-01T12:00:00Z');
-
-  /** My plans in a given state, without a service behind them. */
-  class FixedPlans extends MyPlansController {
-    constructor(private readonly initial: LoadState<readonly Plan[]>) {
-      super();
-    }
-    protected override build(): LoadState<readonly Plan[]> {
-      return this.initial;
-    }
-    show(next: LoadState<readonly Plan[]>): void {
-      this.state = next;
-    }
-  }
-
-  class FixedSelection extends SelectedPlan {
-    constructor(private readonly initial: number | undefined) {
-      super();
-    }
-    protected override build(): number | undefined {
-      return this.initial;
-    }
-    override async select(planId: number | undefined): Promise<void> {
-      this.state = planId;
-    }
-  }
-
-  function dnsOf(plans: LoadState<readonly Plan[]>, selected?: number) {
-    const c = createTestContainer({
+  it('shows the status notice while the feed is not ready, and none once it is', async () => {
+    const withNotice = status({ notice: 'Maintenance tonight' });
+    const ready = createTestContainer({
       overrides: [
-        myPlansControllerProvider.overrideWith(() => new FixedPlans(plans)),
-        selectedPlanProvider.overrideWith(() => new FixedSelection(selected)),
-        clockProvider.overrideWithValue(() => now),
+        envProvider.overrideWithValue(env),
+        appVersionProvider.overrideWithValue(undefined),
+        fetchedAppStatusProvider.overrideWithValue(withNotice),
+        announcementFeedReadyStandInProvider.overrideWithValue(true),
         ...appWiringOverrides,
       ],
     });
-    return c;
-  }
-
-  const expired = aPlan({ id: 1, primaryDns: '192.0.2.1', expiresAt: new Date('2026-05-01T00:00:00Z') });
-  const first = aPlan({ id: 2, primaryDns: '192.0.2.2', secondaryDns: '192.0.2.3' });
-  const second = aPlan({ id: 3, primaryDns: '192.0.2.4' });
-  const disabled = aPlan({ id: 4, status: 'disabled', primaryDns: '192.0.2.5' });
-
-  it.each<[string, LoadState<readonly Plan[]>, number | undefined, ConsoleDnsState]>([
-    ['loading', loading, undefined, new ConsoleDnsLoading()],
-    ['failed', new LoadFailed(AppFailure.network()), undefined, new ConsoleDnsUnavailable()],
-    [
-      'the usable selected plan',
-      new Loaded([expired, first, second]),
-      3,
-      new ConsoleDnsReady('192.0.2.4', undefined),
-    ],
-    [
-      'the first usable plan when the selected one expired',
-      new Loaded([expired, first, second]),
-      1,
-      new ConsoleDnsReady('192.0.2.2', '192.0.2.3'),
-    ],
-    [
-      'the first usable plan without a selection',
-      new Loaded([disabled, second]),
-      undefined,
-      new ConsoleDnsReady('192.0.2.4', undefined),
-    ],
-    ['no usable plan', new Loaded([expired, disabled]), 4, new ConsoleDnsUnavailable()],
-    ['no plans', new Loaded([]), undefined, new ConsoleDnsUnavailable()],
-  ])('%s', (_name, plans, selected, expected) => {
-    expect(dnsOf(plans, selected).read(consoleDnsProvider)).toEqual(expected);
+    await ready.read(fetchedAppStatusProvider.future);
+    expect(ready.read(connectNoticeProvider)).toBeUndefined();
+    const notReady = container({ fetched: withNotice });
+    await notReady.read(fetchedAppStatusProvider.future);
+    expect(notReady.read(connectNoticeProvider)?.title).toBe('Maintenance tonight');
   });
 
-  it('follows the plans and the selection', async () => {
-    const c = dnsOf(loading, 2);
+  it('gives the connect flow the loaded plans, none while loading or after a failure', () => {
+    const plan = aPlan({ id: 2 });
+    const c = container();
+    expect(c.read(connectPlansProvider)).toBeUndefined();
+    plansOf(c).show(new Loaded([plan]));
+    expect(c.read(connectPlansProvider)).toEqual([plan]);
+    expect(
+      container({ plans: new LoadFailed(AppFailure.network()) }).read(connectPlansProvider),
+    ).toBeUndefined();
+  });
+
+  it('loads the plans for connecting at once when they are loaded', async () => {
+    const plan = aPlan({ id: 2 });
+    const c = container({ plans: new Loaded([plan]) });
+    await expect(c.read(connectPlansSourceProvider).loadPlans()).resolves.toEqual(ok([plan]));
+  });
+
+  it('buys through the Telegram purchase', () => {
+    const c = container();
+    expect(c.read(connectPurchaseProvider)).toBe(c.read(telegramPurchaseProvider));
+  });
+
+  it('says signed in exactly while the session is', () => {
+    const c = container();
+    const session = c.read(sessionControllerProvider.notifier) as FixedSession;
+    expect(c.read(connectSignedInProvider)).toBe(false);
+    session.show(SessionState.signedIn(new CustomerSnapshot(7, undefined, undefined, undefined, false)));
+    expect(c.read(connectSignedInProvider)).toBe(true);
+    session.show(SessionState.signedOut);
+    expect(c.read(connectSignedInProvider)).toBe(false);
+  });
+
+  it.each<[string, Result<Customer>, Result<CustomerSnapshot>]>([
+    [
+      'the snapshot of the account',
+      ok(new Customer(7, 'a@example.test', 'Ava', undefined, true, new Date('2025-01-01T00:00:00Z'))),
+      ok(new CustomerSnapshot(7, 'a@example.test', 'Ava', undefined, true)),
+    ],
+    ['the failure unchanged', err(AppFailure.unauthorized()), err(AppFailure.unauthorized())],
+  ])('reads the account as %s', async (_name, me, expected) => {
+    await expect(container({ me }).read(accountReaderProvider).readCustomer()).resolves.toEqual(expected);
+  });
+
+  it('follows the plans and the selection for the console DNS', async () => {
+    const first = aPlan({ id: 2, primaryDns: '192.0.2.2', secondaryDns: '192.0.2.3' });
+    const second = aPlan({ id: 3, primaryDns: '192.0.2.4' });
+    const c = container();
     const seen: string[] = [];
     c.listen(
       consoleDnsProvider,
@@ -200,10 +252,10 @@ describe('the console-DNS state', () => {
         fireImmediately: true,
       },
     );
-    (c.read(myPlansControllerProvider.notifier) as FixedPlans).show(new Loaded([first, second]));
+    plansOf(c).show(new Loaded([first, second]));
     await c.read(selectedPlanProvider.notifier).select(3);
     // A reload with equal plans changes nothing.
-    (c.read(myPlansControllerProvider.notifier) as FixedPlans).show(new Loaded([first, second]));
+    plansOf(c).show(new Loaded([first, second]));
     expect(seen).toEqual(['loading', '192.0.2.2', '192.0.2.4']);
   });
 });

@@ -1,5 +1,5 @@
-import { OnboardingPlaceholder } from '@/app/placeholders/OnboardingPlaceholder';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 
 export default function OnboardingRoute() {
-  return <OnboardingPlaceholder />;
+  return <OnboardingScreen />;
 }

@@ -1,9 +1,9 @@
-import { KlButton, toPersianDigits } from '@kl/design';
+import { KlButton } from '@kl/design';
 import type { ReactNode } from 'react';
 
 import { useTranslations } from '@/core/i18n';
 
-import { ScreenPlaceholder, TabScreenPlaceholder } from './ScreenPlaceholder';
+import { TabScreenPlaceholder } from './ScreenPlaceholder';
 
 /** Stands in for the home screen, with its bell, its two announcement slots and its way to support. */
 export function HomePlaceholder({
@@ -25,27 +25,6 @@ export function HomePlaceholder({
       {banner}
       <KlButton variant="secondary" expand label={t.supportTab} onPressed={onSupport} />
     </TabScreenPlaceholder>
-  );
-}
-
-/** Stands in for the plans tab. */
-export function PlansPlaceholder({ bell }: { bell: ReactNode; onOpenPlan: (planId: number) => void }) {
-  const t = useTranslations().shell;
-  return (
-    <TabScreenPlaceholder title={t.plansTab} testID="plans-placeholder">
-      {bell}
-    </TabScreenPlaceholder>
-  );
-}
-
-/** Stands in for one plan's page. */
-export function PlanDetailPlaceholder({ planId }: { planId: number }) {
-  const t = useTranslations().shell;
-  return (
-    <ScreenPlaceholder
-      title={`${t.plansTab} ${toPersianDigits(String(planId))}`}
-      testID="plan-detail-placeholder"
-    />
   );
 }
 

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import { err, ok, AppFailure } from '@/core/failures';
+import { onboardingSeenProvider } from '@/core/preferences';
 import { sessionControllerProvider, SessionState } from '@/core/session';
+import type { ProviderContainer } from '@/core/state';
+import { connectRecheckRequestProvider } from '@/features/connect';
+import { redirectSystemPath } from '@/routes/+native-intent';
 
 import {
   appHarness,
@@ -37,7 +41,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     await pass(700);
     expect(view.getPathname()).toBe('/onboarding');
-    tap(button('شروع'));
+    await act(() => app.container.read(onboardingSeenProvider.notifier).markSeen());
     await pass(300);
     expect(view.getPathname()).toBe('/auth/login');
   });
@@ -81,7 +85,7 @@ describe('start-up', () => {
     act(() => router.navigate('/plans/7'));
     await pass(300);
     expect(app.path()).toBe('/plans/7');
-    expect(screen.getByTestId('plan-detail-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('plan-detail-back')).toBeTruthy();
   });
 
   it('builds no tab before the user is known to be signed in', async () => {
@@ -123,9 +127,11 @@ describe('the tab shell', () => {
   const signedIn = { preferences: seen, session: storedSession() };
 
   it('builds all four tab bodies at start and keeps them mounted', async () => {
-    await start(signedIn);
-    for (const id of ['home', 'plans', 'support', 'profile']) {
-      expect(screen.getByTestId(`${id}-placeholder`, { includeHiddenElements: true })).toBeTruthy();
+    const app = await start(signedIn);
+    // The plans tab loads while home is shown: its refresh rules run from the start.
+    expect(app.plansApi.calls).toContain('GET /me/plans');
+    for (const id of ['home-placeholder', 'plans-tab', 'support-placeholder', 'profile-placeholder']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
@@ -235,6 +241,46 @@ describe('the sign-in pages', () => {
     tap(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
+  });
+});
+
+describe('the connect link', () => {
+  const recheckRequested = (app: { container: ProviderContainer }) =>
+    app.container.read(connectRecheckRequestProvider);
+
+  /** What the platform does with an incoming link: the app's hook, then the navigation. */
+  async function follow(link: string) {
+    const path = redirectSystemPath({ path: link, initial: false });
+    act(() => router.navigate(path));
+    await pass(300);
+  }
+
+  it.each([
+    ['with recheck=1 raises one recheck', 'kalvor://connect?recheck=1', true],
+    ['without the query raises none', 'kalvor://connect', false],
+  ])('opens home for a signed-in user, and %s', async (_name, link, expected) => {
+    const app = await start({ preferences: seen, session: storedSession() });
+    tap(tab('پشتیبانی'));
+    expect(recheckRequested(app)).toBe(false);
+    await follow(link);
+    expect(app.path()).toBe('/home');
+    expect(recheckRequested(app)).toBe(expected);
+  });
+
+  it('ends on sign-in for a signed-out user and still raises the recheck', async () => {
+    const app = await start({ preferences: seen });
+    await follow('kalvor://connect?recheck=1');
+    expect(app.path()).toBe('/auth/login');
+    expect(recheckRequested(app)).toBe(true);
+  });
+
+  it('raises the recheck of a link that opened the app', async () => {
+    redirectSystemPath({ path: 'kalvor://connect?recheck=1', initial: true });
+    const app = await appHarness({ preferences: seen, session: storedSession() });
+    const view = renderApp(app.container, '/home');
+    await pass(700);
+    expect(view.getPathname()).toBe('/home');
+    expect(recheckRequested(app)).toBe(true);
   });
 });
 

@@ -12,33 +12,32 @@ type CardInterpolator = NonNullable<ScreenOptions['cardStyleInterpolator']>;
 export const pageTransitionMs = 250;
 export const reducedPageTransitionMs = 150;
 
-/** The app lays out right to left: pages enter from the left. */
-const appDirection = -1;
-
 const eased = (progress: Animated.AnimatedInterpolation<number>, easing: (t: number) => number) =>
   progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing, extrapolate: 'clamp' });
 
-/** `slideOffset` and `slideOpacity` over the stack's animated progress values. */
-const slideInterpolator: CardInterpolator = ({ current, next }) => {
-  const covered = next?.progress ?? new Animated.Value(0);
-  const offset = Animated.multiply(
-    appDirection * slideDistance,
-    Animated.subtract(1, Animated.add(eased(current.progress, easeOutCubic), eased(covered, easeOutCubic))),
-  );
-  const enter = current.progress.interpolate({
-    inputRange: [0.3, 1],
-    outputRange: [0, 1],
-    easing: easeOut,
-    extrapolate: 'clamp',
-  });
-  const stay = covered.interpolate({
-    inputRange: [0, 0.3],
-    outputRange: [1, 0],
-    easing: easeIn,
-    extrapolate: 'clamp',
-  });
-  return { cardStyle: { opacity: Animated.multiply(enter, stay), transform: [{ translateX: offset }] } };
-};
+/** `slideOffset` and `slideOpacity` over the stack's animated progress values; `direction` -1 right to left. */
+const slideInterpolator =
+  (direction: number): CardInterpolator =>
+  ({ current, next }) => {
+    const covered = next?.progress ?? new Animated.Value(0);
+    const offset = Animated.multiply(
+      direction * slideDistance,
+      Animated.subtract(1, Animated.add(eased(current.progress, easeOutCubic), eased(covered, easeOutCubic))),
+    );
+    const enter = current.progress.interpolate({
+      inputRange: [0.3, 1],
+      outputRange: [0, 1],
+      easing: easeOut,
+      extrapolate: 'clamp',
+    });
+    const stay = covered.interpolate({
+      inputRange: [0, 0.3],
+      outputRange: [1, 0],
+      easing: easeIn,
+      extrapolate: 'clamp',
+    });
+    return { cardStyle: { opacity: Animated.multiply(enter, stay), transform: [{ translateX: offset }] } };
+  };
 
 /** The fade does not react to being covered. */
 const fadeInterpolator: CardInterpolator = ({ current }) => ({
@@ -59,8 +58,11 @@ export interface AppPages {
   readonly slide: ScreenOptions;
 }
 
-/** The two page kinds of the route table: opaque, no header, no swipe; kept alive while covered. */
-export function appPages(reducedMotion: boolean, background: string): AppPages {
+/**
+ * The two page kinds of the route table: opaque, no header, no swipe; kept alive while covered.
+ * In a right-to-left layout a sliding page enters from the left.
+ */
+export function appPages(reducedMotion: boolean, background: string, rightToLeft: boolean): AppPages {
   const base: ScreenOptions = {
     headerShown: false,
     gestureEnabled: false,
@@ -71,6 +73,9 @@ export function appPages(reducedMotion: boolean, background: string): AppPages {
   };
   return {
     fade: { ...base, cardStyleInterpolator: fadeInterpolator },
-    slide: { ...base, cardStyleInterpolator: reducedMotion ? linearInterpolator : slideInterpolator },
+    slide: {
+      ...base,
+      cardStyleInterpolator: reducedMotion ? linearInterpolator : slideInterpolator(rightToLeft ? -1 : 1),
+    },
   };
 }

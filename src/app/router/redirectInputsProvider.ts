@@ -2,6 +2,7 @@ import { onboardingSeenProvider } from '@/core/preferences';
 import { sessionControllerProvider } from '@/core/session';
 import { provider } from '@/core/state';
 import { bootstrapControllerProvider } from '@/core/status';
+import { signInCelebrationProvider } from '@/features/auth';
 
 import type { RedirectInputs } from './redirectTarget';
 
@@ -41,7 +42,7 @@ export const redirectInputsProvider = provider<RedirectState>(
       ref.watch(bootstrapControllerProvider),
       ref.watch(sessionControllerProvider),
       ref.watch(onboardingSeenProvider),
-      false,
+      ref.watch(signInCelebrationProvider),
     ),
   { keepAlive: true },
 );

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NotchNavBar } from '@kl/design';
+
+import { FadingIndexedStack } from '@/components/FadingIndexedStack';
 import { useTranslations } from '@/core/i18n';
 
 import { AnnouncementPopupHostPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
 
-import { TabBarStandIn, TabBodiesStandIn } from './ShellStandIns';
 import { shellTabItems } from './shellTabItems';
 import { ShellTabScope } from './ShellTabScope';
 import { TabReselectNotifier } from './tabReselectNotifier';
@@ -52,9 +54,14 @@ export function AppShell({ shell, branches }: { shell: ShellNavigation; branches
   return (
     <AnnouncementPopupHostPlaceholder enabled={shell.selectedIndex === 0} signedOutSurface={false}>
       <View style={styles.page}>
-        <TabBodiesStandIn index={shell.selectedIndex}>{bodies}</TabBodiesStandIn>
-        <View style={styles.bar} testID="shell-bar">
-          <TabBarStandIn items={items} selectedIndex={shell.selectedIndex} onSelect={selectTab} />
+        <FadingIndexedStack index={shell.selectedIndex}>{bodies}</FadingIndexedStack>
+        <View style={styles.bar}>
+          <NotchNavBar
+            items={items}
+            selectedIndex={shell.selectedIndex}
+            onSelect={selectTab}
+            testID="shell-bar"
+          />
         </View>
       </View>
     </AnnouncementPopupHostPlaceholder>

@@ -52,3 +52,17 @@ export function useShellTabScroll(): ShellTabScrollProps {
     scrollEventThrottle: 16,
   };
 }
+
+/** A scroll view's props with the tab's own merged in; both hear every scroll. */
+export function withShellTabScroll<
+  P extends { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void },
+>(props: P, tab: ShellTabScrollProps): P & ShellTabScrollProps {
+  return {
+    ...props,
+    ...tab,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      props.onScroll?.(event);
+      tab.onScroll(event);
+    },
+  };
+}

@@ -22,6 +22,8 @@ import {
 } from '@/core/status';
 import { systemChannelProvider } from '@/core/system';
 import { tunnelServiceProvider } from '@/features/connect/tunnel';
+import { plansRepositoryProvider } from '@/features/plans';
+import { scriptedRepository } from '@/features/plans/testing/scriptedPlansApi';
 
 import { AppEnv, envProvider } from '@/app/appEnv';
 import { appVersionProvider, userAgentProvider } from '@/app/startValues';
@@ -89,6 +91,8 @@ export async function appHarness(options: AppHarnessOptions = {}) {
   const launchTheme = new RecordingLaunchTheme();
   const preferences = memoryPreferencesBackend(options.preferences);
   const sessionApi = new CountingSessionApi();
+  // Plans requests wait for answers the test gives; nothing goes on the network.
+  const plans = scriptedRepository();
   const container = new ProviderContainer({
     overrides: [
       envProvider.overrideWithValue(
@@ -104,8 +108,18 @@ export async function appHarness(options: AppHarnessOptions = {}) {
       tunnelServiceProvider.overrideWithValue(tunnel),
       appLifecycleProvider.overrideWithValue(lifecycle),
       systemChannelProvider.overrideWithValue(launchTheme),
+      plansRepositoryProvider.overrideWithValue(plans.repository),
       ...(options.overrides ?? []),
     ],
   });
-  return { container, statusRepository, tunnel, lifecycle, launchTheme, preferences, sessionApi };
+  return {
+    container,
+    statusRepository,
+    tunnel,
+    lifecycle,
+    launchTheme,
+    preferences,
+    sessionApi,
+    plansApi: plans.api,
+  };
 }

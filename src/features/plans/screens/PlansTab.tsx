@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShellTabScroll, withShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
 import { useTranslations } from '@/core/i18n';
@@ -35,12 +36,14 @@ export function PlansTab({ onOpenPlan, trailing }: PlansTabProps) {
   // Held from the tab's first build so the offers load with it; only their section redraws for them.
   useRead(catalogControllerProvider);
   const { entranceBase, primaryAllowed } = catalogInputs(mine);
+  // A second tap on the tab scrolls this list back to its top.
+  const tabScroll = useShellTabScroll();
   return (
     <RefreshOnVisible onRefresh={() => refreshPlansOnVisible(container)}>
       <PullToRefresh testID="plans-tab" onRefresh={() => refreshPlansTab(screen, container)}>
         {(scroll) => (
           <ScrollView
-            {...scroll}
+            {...withShellTabScroll(scroll, tabScroll)}
             style={styles.fill}
             contentContainerStyle={[
               styles.content,

@@ -1,13 +1,10 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { PlanDetailPlaceholder } from '@/app/placeholders/TabPlaceholders';
-import { shellPaths } from '@/app/router/locations';
-import { parsePlanId } from '@/features/plans';
+import { PlanDetailScreen } from '@/features/plans/screens/PlanDetailScreen';
 
 export default function PlanDetailRoute() {
+  const router = useRouter();
   const { id } = useLocalSearchParams<{ id: string }>();
-  const planId = parsePlanId(id);
-  // The app only links decimal ids; anything else from outside lands on the plans list.
-  if (planId === undefined) return <Redirect href={shellPaths.plans} />;
-  return <PlanDetailPlaceholder planId={planId} />;
+  // The screen reads the id itself and shows "no such plan" for one that is not a decimal integer.
+  return <PlanDetailScreen planId={id} onBack={() => router.back()} />;
 }
