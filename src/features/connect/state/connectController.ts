@@ -114,7 +114,7 @@ export class ConnectController extends Notifier<ConnectState> {
   private recheckSequence = 0;
   private lastUpstreamEpisode: number | undefined;
   /** Made the first time someone is signed in during a build; settled once the first sync ran. */
-  private firstSync: Deferred<void> | undefined;
+  private firstSyncMarker: Deferred<void> | undefined;
   /** New at every build: work started by an earlier build finds it replaced. */
   private buildToken: object = {};
 
@@ -131,7 +131,7 @@ export class ConnectController extends Notifier<ConnectState> {
       this.cancelFailureReset();
       this.newAttempt();
     });
-    this.firstSync = undefined;
+    this.firstSyncMarker = undefined;
     // A loop of an earlier build must leave this build's recheck fields alone.
     this.recheckSequence += 1;
     this.runningRecheck = undefined;
@@ -141,18 +141,18 @@ export class ConnectController extends Notifier<ConnectState> {
     this.ref.listen(
       connectSignedInProvider,
       (_previous, signedIn) => {
-        if (!signedIn || this.firstSync !== undefined) return;
+        if (!signedIn || this.firstSyncMarker !== undefined) return;
         const marker = deferred<void>();
-        this.firstSync = marker;
+        this.firstSyncMarker = marker;
         // A promise job, so that build never waits (and fake timers keep their hands off).
-        void Promise.resolve().then(() => this.runFirstSync(token, marker));
+        void Promise.resolve().then(() => this.firstSync(token, marker));
       },
       { fireImmediately: true },
     );
     this.ref.listen(
       connectRecheckRequestProvider,
       (_previous, requested) => {
-        if (requested && this.firstSync !== undefined) {
+        if (requested && this.firstSyncMarker !== undefined) {
           void Promise.resolve().then(() => this.recheckAfterFirstSync(token));
         }
       },
@@ -257,7 +257,7 @@ export class ConnectController extends Notifier<ConnectState> {
         await this.register(attempt, pending.key, plan, true);
       });
     } else if (state instanceof ConnectConnected && state.replacePrompt !== undefined) {
-      await this.recheckGuarded(async () => {
+      await this.recoverIfThrows(async () => {
         const key = this.reRegistrationKey ?? this.newIdempotencyKey();
         this.emit(new ConnectReconnecting('ipChanged', state));
         await this.reRegister(attempt, state, key, true);
@@ -726,7 +726,7 @@ export class ConnectController extends Notifier<ConnectState> {
     if (recheckAfter && this.alive(token)) await this.recheck(false);
   }
 
-  private async runFirstSync(token: object, marker: Deferred<void>): Promise<void> {
+  private async firstSync(token: object, marker: Deferred<void>): Promise<void> {
     try {
       if (!this.alive(token)) return;
       // A pending deep-link request is consumed: the sync rechecks a running tunnel anyway.
@@ -740,14 +740,15 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   private async recheckAfterFirstSync(token: object): Promise<void> {
-    await this.firstSync?.promise;
+    await this.firstSyncMarker?.promise;
     if (!this.alive(token)) return;
     if (this.ref.read(connectRecheckRequestProvider.notifier).take()) await this.recheck(false);
   }
 
   private onResume(): void {
-    if (this.firstSync !== undefined)
+    if (this.firstSyncMarker !== undefined) {
       void this.detached(() => this.syncWithTunnel(), 'Sync with the tunnel failed');
+    }
   }
 
   /** Brings the state in line with the tunnel's own snapshot. */
@@ -830,7 +831,7 @@ export class ConnectController extends Notifier<ConnectState> {
       this.recheckAgain = false;
       const dnsSilent = this.recheckDnsSilent;
       this.recheckDnsSilent = false;
-      await this.recheckGuarded(() => this.recheckOnce(dnsSilent));
+      await this.recheckGuarded(dnsSilent);
       // An abandoned loop leaves the fields to its successor.
       if (sequence !== this.recheckSequence) return;
       if (this.recheckAgain && this.alive(token)) continue;
@@ -839,10 +840,14 @@ export class ConnectController extends Notifier<ConnectState> {
     }
   }
 
-  /** A recheck that throws is logged; a reconnecting state goes back to its connection. */
-  private async recheckGuarded(pass: () => Promise<void>): Promise<void> {
+  private recheckGuarded(dnsSilent: boolean): Promise<void> {
+    return this.recoverIfThrows(() => this.recheckOnce(dnsSilent));
+  }
+
+  /** A recheck step that throws is logged; a reconnecting state goes back to its connection. */
+  private async recoverIfThrows(step: () => Promise<void>): Promise<void> {
     try {
-      await pass();
+      await step();
     } catch (error) {
       AppLog.error('Recheck failed', error, stackOf(error));
       const state = this.state;
