@@ -14,6 +14,8 @@ export function demoControl(origin) {
     reset: () => call('POST', 'reset'),
     /** Replaces the app status answer (any JSON). */
     setAppStatus: (status) => call('PUT', 'app-status', status),
+    /** Replaces the announcement feed (any JSON; { items: [] } for none). */
+    setAnnouncements: (feed) => call('PUT', 'announcements', feed),
     /** `fault` as the service takes it, e.g. { kind: 'status', status: 503 }. */
     fault: (path, fault, options = {}) => call('POST', 'faults', { path, fault, ...options }),
     expireAccessTokens: () => call('POST', 'expire-access-tokens'),

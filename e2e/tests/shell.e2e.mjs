@@ -58,8 +58,22 @@ export default async function run(t) {
     await page.close();
   }
 
-  // Signed in: home under the bar, each tab by its target, an unknown path back home,
-  // and a reload that keeps the session.
+  // Signed in: home under the bar, with the feed's popup on top.
+  {
+    const page = await t.newPage();
+    await skipOnboarding(page);
+    await signInAs(page, 'returning');
+    await t.open('/', page);
+    await waitForPath(page, '/home');
+    await page.getByTestId('shell-bar').waitFor();
+    await page.getByTestId('announcement-sheet').waitFor();
+    await t.screenshot('home-popup', page);
+    await page.close();
+  }
+
+  // Without announcements in the way: each tab by its target, an unknown path back home, and a
+  // reload that keeps the session.
+  await control.setAnnouncements({ items: [] });
   {
     const page = await t.newPage();
     await skipOnboarding(page);
@@ -72,6 +86,8 @@ export default async function run(t) {
     for (const [label, target] of [...tabs.slice(1), tabs[0]]) {
       await bar.getByRole('button', { name: label, exact: true }).click();
       await waitForPath(page, target);
+      await page.waitForTimeout(300);
+      await t.screenshot(`tab-${target.slice(1)}`, page);
     }
     await page.goto(new URL('/no/such/page', t.origin).href);
     await waitForPath(page, '/home');

@@ -10,13 +10,18 @@ import { appStatusOverrideProvider, fetchedAppStatusProvider } from '@/core/stat
 import { clockProvider } from '@/core/time/clock';
 import { accountReaderProvider } from '@/features/account/accountReader';
 import { tunnelStopperProvider } from '@/features/account/tunnelStopper';
+import { announcementFeedReadyProvider } from '@/features/announcements/state/announcementFlags';
 import { AuthApi, authApiProvider, Customer } from '@/features/auth';
 import {
+  ConnectController,
+  connectControllerProvider,
+  ConnectIdle,
   connectNoticeProvider,
   connectPlansProvider,
   connectPlansSourceProvider,
   connectPurchaseProvider,
   connectSignedInProvider,
+  type ConnectState,
 } from '@/features/connect';
 import { probeNameProvider } from '@/features/connect/probe/probeNameProvider';
 import {
@@ -36,7 +41,6 @@ import { aPlan } from '@/features/plans/testing/planFixtures';
 import { consoleDnsProvider } from '@/features/support/consoleDns/consoleDnsState';
 import { supportContactTextProvider } from '@/features/support/contact/supportContactTextProvider';
 
-import { announcementFeedReadyStandInProvider } from './announcementFeedReady';
 import { appWiringOverrides } from './wiring';
 
 const env = new AppEnv('https://api.example.test', 'TestBot', 'fallback.example.test');
@@ -91,6 +95,17 @@ class FixedSession extends SessionController {
   }
 }
 
+/** A connect controller that only counts the sign-out stops. */
+class CountingConnect extends ConnectController {
+  stops = 0;
+  protected override build(): ConnectState {
+    return ConnectIdle.none;
+  }
+  override async stopForSignOut(): Promise<void> {
+    this.stops += 1;
+  }
+}
+
 /** Answers GET "/me" from the test. */
 class ScriptedAuthApi extends AuthApi {
   constructor(private readonly answer: Result<Customer>) {
@@ -116,6 +131,8 @@ function container(
       sessionControllerProvider.overrideWith(() => new FixedSession()),
       authApiProvider.overrideWithValue(new ScriptedAuthApi(options.me ?? err(AppFailure.network()))),
       clockProvider.overrideWithValue(() => new Date('2026-06-01T12:00:00Z')),
+      announcementFeedReadyProvider.overrideWithValue(false),
+      connectControllerProvider.overrideWith(() => new CountingConnect()),
       ...appWiringOverrides,
     ],
   });
@@ -133,6 +150,7 @@ describe('appWiringOverrides', () => {
       'connectPurchaseProvider',
       'connectNoticeProvider',
       'connectSignedInProvider',
+      'tunnelStopperProvider',
       'accountReaderProvider',
       'supportContactTextProvider',
       'consoleDnsProvider',
@@ -186,7 +204,7 @@ describe('appWiringOverrides', () => {
         envProvider.overrideWithValue(env),
         appVersionProvider.overrideWithValue(undefined),
         fetchedAppStatusProvider.overrideWithValue(withNotice),
-        announcementFeedReadyStandInProvider.overrideWithValue(true),
+        announcementFeedReadyProvider.overrideWithValue(true),
         ...appWiringOverrides,
       ],
     });
@@ -238,6 +256,12 @@ describe('appWiringOverrides', () => {
     ['the failure unchanged', err(AppFailure.unauthorized()), err(AppFailure.unauthorized())],
   ])('reads the account as %s', async (_name, me, expected) => {
     await expect(container({ me }).read(accountReaderProvider).readCustomer()).resolves.toEqual(expected);
+  });
+
+  it('stops the tunnel for a sign-out through the connect controller', async () => {
+    const c = container();
+    await c.read(tunnelStopperProvider).stop();
+    expect((c.read(connectControllerProvider.notifier) as CountingConnect).stops).toBe(1);
   });
 
   it('follows the plans and the selection for the console DNS', async () => {

@@ -3,6 +3,8 @@ import type { Override } from '@/core/state';
 import { appStatusProvider } from '@/core/status/appStatusProviders';
 import { clockNow } from '@/core/time/clock';
 import { accountReaderProvider } from '@/features/account/accountReader';
+import { tunnelStopperProvider } from '@/features/account/tunnelStopper';
+import { announcementFeedReadyProvider } from '@/features/announcements/state/announcementFlags';
 import {
   connectNoticeProvider,
   connectPlansProvider,
@@ -22,8 +24,8 @@ import { consoleDnsFromPlans } from '@/features/support/consoleDns/consoleDnsFro
 import { consoleDnsProvider } from '@/features/support/consoleDns/consoleDnsState';
 import { supportContactTextProvider } from '@/features/support/contact/supportContactTextProvider';
 
-import { announcementFeedReadyStandInProvider } from './announcementFeedReady';
 import { AppAccountReader } from './appAccountReader';
+import { AppTunnelStopper } from './appTunnelStopper';
 
 // The composition root: each entry binds a port of one subsystem to what another provides.
 export const appWiringOverrides: readonly Override[] = [
@@ -35,11 +37,12 @@ export const appWiringOverrides: readonly Override[] = [
     return plans.kind === 'loaded' ? plans.value : undefined;
   }),
   connectPurchaseProvider.overrideWith((ref) => ref.watch(telegramPurchaseProvider)),
-  // The feed's surfaces show their own notices; the status's notice stands in while the feed is not ready.
+  // Once the feed is ready its own surfaces speak; until then the status's notice does.
   connectNoticeProvider.overrideWith((ref) =>
-    ref.watch(announcementFeedReadyStandInProvider) ? undefined : ref.watch(appStatusProvider).notice,
+    ref.watch(announcementFeedReadyProvider) ? undefined : ref.watch(appStatusProvider).notice,
   ),
   connectSignedInProvider.overrideWith((ref) => ref.watch(sessionControllerProvider).kind === 'signedIn'),
+  tunnelStopperProvider.overrideWith((ref) => new AppTunnelStopper(ref)),
   accountReaderProvider.overrideWith((ref) => new AppAccountReader(ref)),
   supportContactTextProvider.overrideWith((ref) => ref.watch(appStatusProvider).supportContact),
   consoleDnsProvider.overrideWith((ref) =>

@@ -1,5 +1,6 @@
-import { AnnouncementsInboxPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
+import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
+import { AnnouncementsInboxScreen } from '@/features/announcements/screens/AnnouncementsInboxScreen';
 
 export default function AnnouncementsRoute() {
-  return <AnnouncementsInboxPlaceholder />;
+  return <AnnouncementsInboxScreen onAction={useAnnouncementAction()} />;
 }

@@ -85,4 +85,5 @@ export {
   type KlTickerModeProps,
 } from './ticker/KlTickerMode';
 export { NotchNavBar, type KlNavItem, type NotchNavBarProps } from './navbar/NotchNavBar';
+export { notchBarHeight } from './navbar/notchNavGeometry';
 export { useKlTextDirection } from './kit/klTextDirection';

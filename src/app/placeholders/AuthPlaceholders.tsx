@@ -44,3 +44,21 @@ export function TelegramSignInPlaceholder({ onBack }: { onBack: () => void }) {
     </ScreenPlaceholder>
   );
 }
+
+/** Stands in for the Telegram panel in link mode, inside the profile's link sheet. */
+export function TelegramLinkPanelPlaceholder({
+  onBack,
+  backLabel,
+}: {
+  onDone: () => void;
+  onBack: () => void;
+  backLabel: string;
+  showTitle: boolean;
+}) {
+  const t = useTranslations().shell.placeholders;
+  return (
+    <ScreenPlaceholder title={t.telegramSignIn} testID="telegram-link-placeholder">
+      <KlButton variant="ghost" expand label={backLabel} onPressed={onBack} />
+    </ScreenPlaceholder>
+  );
+}

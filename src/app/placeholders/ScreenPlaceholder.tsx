@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/core/i18n';
 
+import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
 import { useShellTabScroll, type ShellTabScrollProps } from '@/app/shell/useShellTabScroll';
 
 interface ScreenPlaceholderProps {
@@ -20,6 +21,7 @@ export function ScreenPlaceholder({ title, testID, children, scroll }: ScreenPla
   const t = useTranslations();
   const { colors, typography } = useKlTheme();
   const insets = useSafeAreaInsets();
+  const bottomInset = useShellBottomInset();
   return (
     <ScrollView
       {...scroll}
@@ -27,7 +29,7 @@ export function ScreenPlaceholder({ title, testID, children, scroll }: ScreenPla
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 124 },
+        { paddingTop: insets.top + 24, paddingBottom: bottomInset + 24 },
       ]}
     >
       <Text role="heading" style={[typography.headline, styles.centred, { color: colors.textPrimary }]}>

@@ -37,13 +37,3 @@ export function SupportPlaceholder({ bell }: { bell: ReactNode }) {
     </TabScreenPlaceholder>
   );
 }
-
-/** Stands in for the profile tab. */
-export function ProfilePlaceholder({ bell }: { bell: ReactNode }) {
-  const t = useTranslations().shell;
-  return (
-    <TabScreenPlaceholder title={t.profileTab} testID="profile-placeholder">
-      {bell}
-    </TabScreenPlaceholder>
-  );
-}

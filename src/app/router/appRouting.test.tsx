@@ -130,7 +130,7 @@ describe('the tab shell', () => {
     const app = await start(signedIn);
     // The plans tab loads while home is shown: its refresh rules run from the start.
     expect(app.plansApi.calls).toContain('GET /me/plans');
-    for (const id of ['home-placeholder', 'plans-tab', 'support-placeholder', 'profile-placeholder']) {
+    for (const id of ['home-placeholder', 'plans-tab', 'support-placeholder', 'profile-sign-out']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
@@ -171,7 +171,7 @@ describe('the tab shell', () => {
     it('pops the inbox over the shell', async () => {
       const app = await start(signedIn);
       tap(tab('پشتیبانی'));
-      tap(screen.getByTestId('bell', { includeHiddenElements: false }));
+      act(() => router.push('/announcements'));
       await pass(300);
       expect(app.path()).toBe('/announcements');
       expect(pressBack()).toBe(false);
@@ -245,8 +245,14 @@ describe('the sign-in pages', () => {
 });
 
 describe('the connect link', () => {
-  const recheckRequested = (app: { container: ProviderContainer }) =>
-    app.container.read(connectRecheckRequestProvider);
+  /** Whether a recheck was asked for since `watch` started; the connect controller takes it at once. */
+  function watchRecheck(container: ProviderContainer): () => boolean {
+    let requested = false;
+    container.listen(connectRecheckRequestProvider, (_, next) => {
+      if (next) requested = true;
+    });
+    return () => requested;
+  }
 
   /** What the platform does with an incoming link: the app's hook, then the navigation. */
   async function follow(link: string) {
@@ -261,26 +267,28 @@ describe('the connect link', () => {
   ])('opens home for a signed-in user, and %s', async (_name, link, expected) => {
     const app = await start({ preferences: seen, session: storedSession() });
     tap(tab('پشتیبانی'));
-    expect(recheckRequested(app)).toBe(false);
+    const requested = watchRecheck(app.container);
     await follow(link);
     expect(app.path()).toBe('/home');
-    expect(recheckRequested(app)).toBe(expected);
+    expect(requested()).toBe(expected);
   });
 
   it('ends on sign-in for a signed-out user and still raises the recheck', async () => {
     const app = await start({ preferences: seen });
+    const requested = watchRecheck(app.container);
     await follow('kalvor://connect?recheck=1');
     expect(app.path()).toBe('/auth/login');
-    expect(recheckRequested(app)).toBe(true);
+    expect(requested()).toBe(true);
   });
 
   it('raises the recheck of a link that opened the app', async () => {
     redirectSystemPath({ path: 'kalvor://connect?recheck=1', initial: true });
     const app = await appHarness({ preferences: seen, session: storedSession() });
+    const requested = watchRecheck(app.container);
     const view = renderApp(app.container, '/home');
     await pass(700);
     expect(view.getPathname()).toBe('/home');
-    expect(recheckRequested(app)).toBe(true);
+    expect(requested()).toBe(true);
   });
 });
 

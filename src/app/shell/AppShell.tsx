@@ -6,8 +6,12 @@ import { NotchNavBar } from '@kl/design';
 import { FadingIndexedStack } from '@/components/FadingIndexedStack';
 import { useTranslations } from '@/core/i18n';
 
-import { AnnouncementPopupHostPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
+import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
+import { useWatch } from '@/core/state';
 
+import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
+
+import { shellPopupsAllowedProvider } from './shellPopupsAllowed';
 import { shellTabItems } from './shellTabItems';
 import { ShellTabScope } from './ShellTabScope';
 import { TabReselectNotifier } from './tabReselectNotifier';
@@ -24,7 +28,8 @@ export interface ShellNavigation {
 /**
  * The tab shell: every branch built at once and kept mounted, the bar below
  * them. A tap on the selected tab takes its branch back to its root, and a
- * root that already shows scrolls to its top.
+ * root that already shows scrolls to its top. Announcement popups appear only
+ * on home, and only while no connect attempt runs.
  */
 export function AppShell({ shell, branches }: { shell: ShellNavigation; branches: readonly ReactNode[] }) {
   const t = useTranslations();
@@ -45,6 +50,9 @@ export function AppShell({ shell, branches }: { shell: ShellNavigation; branches
     [shell, notifiers],
   );
 
+  const popupsAllowed = useWatch(shellPopupsAllowedProvider(shell.selectedIndex === 0));
+  const onAnnouncementAction = useAnnouncementAction();
+
   const bodies = branches.map((branch, i) => (
     <ShellTabScope key={i} value={notifiers[i] ?? null}>
       {branch}
@@ -52,7 +60,7 @@ export function AppShell({ shell, branches }: { shell: ShellNavigation; branches
   ));
 
   return (
-    <AnnouncementPopupHostPlaceholder enabled={shell.selectedIndex === 0} signedOutSurface={false}>
+    <AnnouncementPopupHost onAction={onAnnouncementAction} enabled={popupsAllowed} signedOutSurface={false}>
       <View style={styles.page}>
         <FadingIndexedStack index={shell.selectedIndex}>{bodies}</FadingIndexedStack>
         <View style={styles.bar}>
@@ -64,7 +72,7 @@ export function AppShell({ shell, branches }: { shell: ShellNavigation; branches
           />
         </View>
       </View>
-    </AnnouncementPopupHostPlaceholder>
+    </AnnouncementPopupHost>
   );
 }
 

@@ -1,4 +1,7 @@
+import { create } from 'axios';
+
 import { ok, type Result } from '@/core/failures';
+import { authenticatedHttpClientProvider, publicHttpClientProvider } from '@/core/http';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { appPreferencesProvider } from '@/core/preferences';
@@ -91,8 +94,10 @@ export async function appHarness(options: AppHarnessOptions = {}) {
   const launchTheme = new RecordingLaunchTheme();
   const preferences = memoryPreferencesBackend(options.preferences);
   const sessionApi = new CountingSessionApi();
-  // Plans requests wait for answers the test gives; nothing goes on the network.
+  // Plans requests wait for answers the test gives; every other request of the app goes nowhere
+  // and never settles: these tests are about the shell, not the service.
   const plans = scriptedRepository();
+  const offline = create({ adapter: () => new Promise<never>(() => undefined) });
   const container = new ProviderContainer({
     overrides: [
       envProvider.overrideWithValue(
@@ -109,6 +114,8 @@ export async function appHarness(options: AppHarnessOptions = {}) {
       appLifecycleProvider.overrideWithValue(lifecycle),
       systemChannelProvider.overrideWithValue(launchTheme),
       plansRepositoryProvider.overrideWithValue(plans.repository),
+      publicHttpClientProvider.overrideWithValue(offline),
+      authenticatedHttpClientProvider.overrideWithValue(offline),
       ...(options.overrides ?? []),
     ],
   });

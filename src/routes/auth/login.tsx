@@ -1,28 +1,23 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  AnnouncementPopupHostPlaceholder,
-  AnnouncementStripPlaceholder,
-} from '@/app/placeholders/AnnouncementPlaceholders';
 import { SignInPlaceholder } from '@/app/placeholders/AuthPlaceholders';
 import { pagePaths } from '@/app/router/locations';
+import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
+import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
+import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
 
 export default function LoginRoute() {
   const router = useRouter();
+  const onAction = useAnnouncementAction();
   return (
-    <AnnouncementPopupHostPlaceholder enabled signedOutSurface>
+    <AnnouncementPopupHost onAction={onAction} enabled signedOutSurface>
       <SignInPlaceholder
         onForgotPassword={() => router.push(pagePaths.forgotPassword)}
         onTelegram={() => router.push(pagePaths.telegramSignIn)}
         banner={
-          <View style={styles.banner}>
-            <AnnouncementStripPlaceholder placement="banner" signedOutSurface />
-          </View>
+          <AnnouncementStrip placement="banner" onAction={onAction} signedOutSurface padding={{ top: 16 }} />
         }
       />
-    </AnnouncementPopupHostPlaceholder>
+    </AnnouncementPopupHost>
   );
 }
-
-const styles = StyleSheet.create({ banner: { paddingTop: 16 } });

@@ -29,6 +29,11 @@ export class ShellTranslations extends TranslationSection {
     return 'پروفایل';
   }
 
+  /** The back label of the Telegram link sheet that the profile tab opens. */
+  get telegramLinkCancel(): string {
+    return 'انصراف';
+  }
+
   private _placeholders?: ShellPlaceholderTranslations;
   get placeholders(): ShellPlaceholderTranslations {
     return (this._placeholders ??= new ShellPlaceholderTranslations(this.root));

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
+import { useShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
 import { useScreenContext } from '@/features/plans/actions/useScreenContext';
@@ -31,6 +33,9 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenProps) {
   const t = useTranslations().profile;
   const insets = useSafeAreaInsets();
+  // The list runs on under the shell's bar, and a second tap on the tab scrolls it to the top.
+  const bottomInset = useShellBottomInset();
+  const tabScroll = useShellTabScroll();
   const container = useContainer();
   const screen = useScreenContext();
   const sheets = useScreenSheets();
@@ -82,8 +87,9 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
   if (customer === undefined) return <View style={styles.page} />;
   return (
     <ScrollView
+      {...tabScroll}
       style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
-      contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
     >
       <SectionHeader title={t.title} trailing={bell} />
       <AccountCard customer={customer} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
 import { AppFailure } from '@/core/failures';
 import { failureMessage } from '@/core/failures/failureMessage';
 import { useTranslations } from '@/core/i18n';
@@ -42,6 +43,8 @@ function DetailPage({ onBack, children }: { readonly onBack: () => void; readonl
   const { colors, typography } = useKlTheme();
   const texts = useTranslations().plans.detail;
   const insets = useSafeAreaInsets();
+  // Inside the tab shell the page runs on under its bar.
+  const bottomInset = useShellBottomInset();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -56,7 +59,7 @@ function DetailPage({ onBack, children }: { readonly onBack: () => void; readonl
           {texts.title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + bottomInset }]}>
         {children}
       </ScrollView>
     </View>

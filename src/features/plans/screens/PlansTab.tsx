@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
 import { useShellTabScroll, withShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
@@ -38,6 +39,7 @@ export function PlansTab({ onOpenPlan, trailing }: PlansTabProps) {
   const { entranceBase, primaryAllowed } = catalogInputs(mine);
   // A second tap on the tab scrolls this list back to its top.
   const tabScroll = useShellTabScroll();
+  const bottomInset = useShellBottomInset();
   return (
     <RefreshOnVisible onRefresh={() => refreshPlansOnVisible(container)}>
       <PullToRefresh testID="plans-tab" onRefresh={() => refreshPlansTab(screen, container)}>
@@ -47,7 +49,7 @@ export function PlansTab({ onOpenPlan, trailing }: PlansTabProps) {
             style={styles.fill}
             contentContainerStyle={[
               styles.content,
-              { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+              { paddingTop: insets.top + 8, paddingBottom: bottomInset + 24 },
             ]}
           >
             <View style={styles.inset}>

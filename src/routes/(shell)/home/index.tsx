@@ -1,38 +1,37 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  AnnouncementBellPlaceholder,
-  AnnouncementStripPlaceholder,
-} from '@/app/placeholders/AnnouncementPlaceholders';
 import { HomePlaceholder } from '@/app/placeholders/TabPlaceholders';
+import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { shellPaths } from '@/app/router/locations';
-import { useOpenInbox } from '@/app/router/useOpenInbox';
+import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
 
 export default function HomeRoute() {
   const router = useRouter();
+  const onAction = useAnnouncementAction();
   return (
     <ShellTabBody>
       <HomePlaceholder
-        bell={<AnnouncementBellPlaceholder onTap={useOpenInbox()} />}
+        bell={<AnnouncementBellLink />}
         onSupport={() => router.navigate(shellPaths.support)}
         dashboard={
-          <View style={styles.dashboard}>
-            <AnnouncementStripPlaceholder placement="dashboard" signedOutSurface={false} />
-          </View>
+          <AnnouncementStrip
+            placement="dashboard"
+            onAction={onAction}
+            signedOutSurface={false}
+            padding={{ start: 16, end: 16, top: 8 }}
+          />
         }
         banner={
-          <View style={styles.banner}>
-            <AnnouncementStripPlaceholder placement="banner" signedOutSurface={false} />
-          </View>
+          <AnnouncementStrip
+            placement="banner"
+            onAction={onAction}
+            signedOutSurface={false}
+            padding={{ start: 16, end: 16, top: 12 }}
+          />
         }
       />
     </ShellTabBody>
   );
 }
-
-const styles = StyleSheet.create({
-  dashboard: { paddingHorizontal: 16, paddingTop: 8 },
-  banner: { paddingHorizontal: 16, paddingTop: 12 },
-});

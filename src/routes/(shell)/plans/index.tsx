@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { AnnouncementBellPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
+import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { planDetailLocation } from '@/app/router/locations';
-import { useOpenInbox } from '@/app/router/useOpenInbox';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
 import { PlansTab } from '@/features/plans/screens/PlansTab';
 
@@ -11,7 +10,7 @@ export default function PlansRoute() {
   return (
     <ShellTabBody>
       <PlansTab
-        trailing={<AnnouncementBellPlaceholder onTap={useOpenInbox()} />}
+        trailing={<AnnouncementBellLink />}
         onOpenPlan={(planId) => router.push(planDetailLocation(planId))}
       />
     </ShellTabBody>

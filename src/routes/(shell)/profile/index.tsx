@@ -1,12 +1,24 @@
-import { AnnouncementBellPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
-import { ProfilePlaceholder } from '@/app/placeholders/TabPlaceholders';
-import { useOpenInbox } from '@/app/router/useOpenInbox';
+import { TelegramLinkPanelPlaceholder } from '@/app/placeholders/AuthPlaceholders';
+import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { useTranslations } from '@/core/i18n';
+import { ProfileScreen } from '@/features/account/views/ProfileScreen';
 
 export default function ProfileRoute() {
+  const t = useTranslations().shell;
   return (
     <ShellTabBody>
-      <ProfilePlaceholder bell={<AnnouncementBellPlaceholder onTap={useOpenInbox()} />} />
+      <ProfileScreen
+        bell={<AnnouncementBellLink />}
+        telegramLinkSheetBuilder={(close) => (
+          <TelegramLinkPanelPlaceholder
+            onDone={close}
+            onBack={close}
+            backLabel={t.telegramLinkCancel}
+            showTitle
+          />
+        )}
+      />
     </ShellTabBody>
   );
 }

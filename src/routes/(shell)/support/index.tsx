@@ -1,12 +1,11 @@
-import { AnnouncementBellPlaceholder } from '@/app/placeholders/AnnouncementPlaceholders';
 import { SupportPlaceholder } from '@/app/placeholders/TabPlaceholders';
-import { useOpenInbox } from '@/app/router/useOpenInbox';
+import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
 
 export default function SupportRoute() {
   return (
     <ShellTabBody>
-      <SupportPlaceholder bell={<AnnouncementBellPlaceholder onTap={useOpenInbox()} />} />
+      <SupportPlaceholder bell={<AnnouncementBellLink />} />
     </ShellTabBody>
   );
 }

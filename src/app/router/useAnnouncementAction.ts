@@ -1,0 +1,26 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useContainer } from '@/core/state';
+import type { AnnouncementAction } from '@/features/announcements/links/followLink';
+import { openAnnouncementLink } from '@/features/announcements/links/openAnnouncementLink';
+import { useScreenContext } from '@/features/plans/actions/useScreenContext';
+
+/** Follows an announcement's link from the calling route: app screens by the router, pages outside. */
+export function useAnnouncementAction(): AnnouncementAction {
+  const router = useRouter();
+  const container = useContainer();
+  const screen = useScreenContext();
+  return useMemo(() => {
+    const context = {
+      get mounted() {
+        return screen.mounted;
+      },
+      showToast: (text: string) => screen.showToast(text),
+      read: container.read.bind(container),
+      // Inside the tab shell this switches tabs.
+      go: (location: string) => router.navigate(location),
+    };
+    return (link) => openAnnouncementLink(context, link);
+  }, [router, container, screen]);
+}
