@@ -46,6 +46,7 @@ module.exports = {
       testPathIgnorePatterns,
       setupFiles: ['@shopify/react-native-skia/jestSetup.js', 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ui.ts'],
+      transform: { '\\.svg$': '<rootDir>/jest.svgTransform.js' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper,
     },

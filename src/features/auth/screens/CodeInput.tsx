@@ -1,0 +1,46 @@
+import { KlOtpField, OTP_LENGTH, useKlTheme } from '@kl/design';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '@/core/i18n';
+
+import { AnimatedReveal } from '../views/AnimatedReveal';
+import { easeOut } from '../views/authMotion';
+
+export interface CodeInputProps {
+  readonly value: string;
+  readonly errorText?: string;
+  readonly onChanged: (text: string) => void;
+  readonly onCompleted: (code: string) => void;
+}
+
+/** The six code boxes with their error line. */
+export function CodeInput({ value, errorText, onChanged, onCompleted }: CodeInputProps) {
+  const t = useTranslations().auth.code;
+  const { colors, typography } = useKlTheme();
+  return (
+    <View>
+      <KlOtpField
+        value={value}
+        length={OTP_LENGTH}
+        label={t.fieldLabel}
+        hasError={errorText !== undefined}
+        onChanged={onChanged}
+        onCompleted={onCompleted}
+      />
+      <AnimatedReveal durationMs={150} curve={easeOut}>
+        {errorText !== undefined && (
+          <Text
+            testID="code-error"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={[typography.caption, styles.error, { color: colors.danger }]}
+          >
+            {errorText}
+          </Text>
+        )}
+      </AnimatedReveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ error: { textAlign: 'center', paddingTop: 8 } });
