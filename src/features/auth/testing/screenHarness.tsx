@@ -76,3 +76,5 @@ export const tapText = (text: string) => fireEvent.press(screen.getByText(text),
 /** Types into the input labelled `label`, as one change. */
 export const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+
+export type AuthScreen = Awaited<ReturnType<typeof renderAuthScreen>>;

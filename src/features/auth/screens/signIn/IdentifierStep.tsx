@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
-import type { FieldIssue } from '../form/fieldIssue';
-import { fieldIssueMessage } from '../form/fieldIssueMessage';
-import { parseIdentifier } from '../parsing/parseIdentifier';
-import { useObserved } from '../views/useObserved';
+import type { FieldIssue } from '../../form/fieldIssue';
+import { fieldIssueMessage } from '../../form/fieldIssueMessage';
+import { parseIdentifier } from '../../parsing/parseIdentifier';
+import { useObserved } from '../../views/useObserved';
 
 export interface IdentifierStepProps {
   /** The sign-in screen's identifier text, kept across steps. */

@@ -6,9 +6,9 @@ import { autofillContextProvider } from '@/core/platform/autofill/autofillContex
 import { useTranslations } from '@/core/i18n';
 import { useListen, useRead, useWatch } from '@/core/state';
 
-import { fieldIssueOf } from '../form/fieldIssueMessage';
-import { passwordControllerProvider } from '../state/passwordController';
-import { AuthFailureBanner } from '../views/AuthFailureBanner';
+import { fieldIssueOf } from '../../form/fieldIssueMessage';
+import { passwordControllerProvider } from '../../state/passwordController';
+import { AuthFailureBanner } from '../../views/AuthFailureBanner';
 
 export interface PasswordStepProps {
   /** As the identifier step parsed it. */

@@ -2,13 +2,13 @@ import { Keyboard } from 'react-native';
 
 import type { ProviderContainer } from '@/core/state';
 
-import type { SubmitState } from '../form/submitState';
-import type { CodeRequest } from '../models/codeRequest';
-import { codeControllerProvider } from '../state/codeController';
-import { contactControllerProvider } from '../state/contactController';
-import { loginPrefillProvider } from '../state/loginPrefill';
-import { passwordControllerProvider } from '../state/passwordController';
-import { signInCelebrationProvider } from '../state/signInCelebration';
+import type { SubmitState } from '../../form/submitState';
+import type { CodeRequest } from '../../models/codeRequest';
+import { codeControllerProvider } from '../../state/codeController';
+import { contactControllerProvider } from '../../state/contactController';
+import { loginPrefillProvider } from '../../state/loginPrefill';
+import { passwordControllerProvider } from '../../state/passwordController';
+import { signInCelebrationProvider } from '../../state/signInCelebration';
 import { SignInStep } from './signInStep';
 
 /** Where the sign-in screen leads out of itself. */

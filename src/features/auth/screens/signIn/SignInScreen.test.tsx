@@ -5,9 +5,9 @@ import { AppFailure } from '@/core/failures';
 import type { JsonObject } from '@/features/plans/dto/jsonFields';
 import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
 
-import { contactControllerProvider } from '../state/contactController';
-import { loginPrefillProvider } from '../state/loginPrefill';
-import { challengeJson, sessionJson } from '../testing/authFixtures';
+import { contactControllerProvider } from '../../state/contactController';
+import { loginPrefillProvider } from '../../state/loginPrefill';
+import { challengeJson, sessionJson } from '../../testing/authFixtures';
 import {
   advance,
   flush,
@@ -16,7 +16,7 @@ import {
   tap,
   tapText,
   typeInto,
-} from '../testing/screenHarness';
+} from '../../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
 
 const METHODS = 'GET /auth/methods';

@@ -6,16 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '@/core/i18n';
 import { useRead, useWatch } from '@/core/state';
 
-import { fieldIssueOf } from '../form/fieldIssueMessage';
-import type { CodeChannel } from '../models/codeChannel';
-import type { SignInMethods } from '../models/signInMethods';
-import { parseContact } from '../parsing/parseContact';
-import { contactControllerProvider } from '../state/contactController';
-import { authGlyphs } from '../views/authGlyphs';
-import { AuthFailureBanner } from '../views/AuthFailureBanner';
-import { OrDivider } from '../views/OrDivider';
-import { SignInMethodList } from '../views/SignInMethodList';
-import { useObserved } from '../views/useObserved';
+import { fieldIssueOf } from '../../form/fieldIssueMessage';
+import type { CodeChannel } from '../../models/codeChannel';
+import type { SignInMethods } from '../../models/signInMethods';
+import { parseContact } from '../../parsing/parseContact';
+import { contactControllerProvider } from '../../state/contactController';
+import { authGlyphs } from '../../views/authGlyphs';
+import { AuthFailureBanner } from '../../views/AuthFailureBanner';
+import { OrDivider } from '../../views/OrDivider';
+import { SignInMethodList } from '../../views/SignInMethodList';
+import { useObserved } from '../../views/useObserved';
 
 export interface ContactEntryProps {
   readonly methods: SignInMethods;

@@ -1,7 +1,7 @@
 import { failureMessage, type AppFailure } from '@/core/failures';
 
-import { codeFailureMessage, isCodeRejection } from '../form/failureTexts';
-import type { CodeState } from '../state/codeState';
+import { codeFailureMessage, isCodeRejection } from '../../form/failureTexts';
+import type { CodeState } from '../../state/codeState';
 
 /** What the code step's failure banner shows: a failure and, when it says so, its own text. */
 export interface CodeStepBanner {

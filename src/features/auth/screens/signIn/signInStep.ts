@@ -1,4 +1,4 @@
-import type { CodeRequest } from '../models/codeRequest';
+import type { CodeRequest } from '../../models/codeRequest';
 
 /** The contact entry that asks for a one-time code. */
 export interface ContactStep {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
-import { AnimatedReveal } from '../views/AnimatedReveal';
-import { easeOut } from '../views/authMotion';
+import { AnimatedReveal } from '../../views/AnimatedReveal';
+import { easeOut } from '../../views/authMotion';
 
 export interface CodeInputProps {
   readonly value: string;

@@ -7,16 +7,16 @@ import { useTranslations } from '@/core/i18n';
 import { useListen, useRead, useWatch } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 
-import { bidiIsolate } from '../form/bidiIsolate';
-import { codeFailureMessage, isCodeRejection } from '../form/failureTexts';
-import type { CodeRequest } from '../models/codeRequest';
-import { codeControllerProvider } from '../state/codeController';
-import { authGlyphs } from '../views/authGlyphs';
-import { AuthFailureBanner } from '../views/AuthFailureBanner';
+import { bidiIsolate } from '../../form/bidiIsolate';
+import { codeFailureMessage, isCodeRejection } from '../../form/failureTexts';
+import type { CodeRequest } from '../../models/codeRequest';
+import { codeControllerProvider } from '../../state/codeController';
+import { authGlyphs } from '../../views/authGlyphs';
+import { AuthFailureBanner } from '../../views/AuthFailureBanner';
 import { CodeInput } from './CodeInput';
 import { codeStepBanner } from './codeStepBanner';
-import { ResendCountdown } from './ResendCountdown';
-import { codeValidityMinutes } from './validityMinutes';
+import { ResendCountdown } from '../../views/ResendCountdown';
+import { codeValidityMinutes } from '../../views/validityMinutes';
 
 export interface CodeStepProps {
   readonly request: CodeRequest;
