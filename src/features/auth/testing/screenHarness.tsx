@@ -7,7 +7,7 @@ import type { Override } from '@/core/state';
 import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { authHarness, type AuthHarnessOptions } from './authHarness';
-import { settle } from './scriptedAuthClient';
+import { settle, type ScriptedAnswer } from './scriptedAuthClient';
 
 /** A tap as the kit's press surface sees it. */
 const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
@@ -78,3 +78,7 @@ export const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 export type AuthScreen = Awaited<ReturnType<typeof renderAuthScreen>>;
+
+/** Answers the oldest waiting request, inside `act`, and lets what follows run. */
+export const reply = (h: AuthScreen, call: string, answer: ScriptedAnswer) =>
+  act(() => h.client.answer(call, answer));

@@ -13,6 +13,7 @@ import {
   flush,
   recordSystemBack,
   renderAuthScreen,
+  reply,
   tap,
   tapText,
   typeInto,
@@ -45,7 +46,7 @@ async function open(methods: JsonObject | null = { telegram: true, email: true, 
     />,
   );
   if (methods) {
-    await h.client.answer(METHODS, methods);
+    await reply(h, METHODS, methods);
     await flush();
   }
   return { ...h, onForgotPassword, onTelegram };
@@ -66,7 +67,7 @@ function shownStep(): string {
 async function toCode(h: Screen, contact = 'Sara@Example.com') {
   typeInto(contactLabel, contact);
   tap('contact-get-code');
-  await h.client.answer(EMAIL_CODE, challengeJson());
+  await reply(h, EMAIL_CODE, challengeJson());
   await flush();
 }
 
@@ -81,7 +82,7 @@ async function toSuccessByPassword(h: Screen) {
   await toPassword();
   typeInto('رمز عبور', 'secret');
   tap('password-sign-in');
-  await h.client.answer(LOGIN, sessionJson());
+  await reply(h, LOGIN, sessionJson());
   await flush();
 }
 
@@ -110,7 +111,7 @@ describe('SignInScreen steps', () => {
     expect(screen.getByLabelText(contactLabel).props.value).toBe('Sara@Example.com');
 
     tap('contact-get-code');
-    await h.client.answer(EMAIL_CODE, challengeJson({ challenge_id: 8 }));
+    await reply(h, EMAIL_CODE, challengeJson({ challenge_id: 8 }));
     await flush();
     expect(shownStep()).toBe('code');
     expect(codeText()).toBe('');
@@ -194,7 +195,7 @@ describe('SignInScreen steps', () => {
     expect(h.client.waiting).toEqual([]);
     typeInto('کد تأیید', '123456');
     expect(h.client.calls.at(-1)).toEqual({ call: VERIFY, body: { challenge_id: 7, code: '123456' } });
-    await h.client.answer(VERIFY, sessionJson());
+    await reply(h, VERIFY, sessionJson());
     await flush();
     expect(shownStep()).toBe('success');
     expect(h.autofill.finished).toBe(1);
@@ -208,10 +209,10 @@ describe('SignInScreen steps', () => {
     const contact = h.container.read(contactControllerProvider.notifier);
     contact.reset();
     void contact.submit('other@example.com', false);
-    await h.client.answer(VERIFY, sessionJson());
+    await reply(h, VERIFY, sessionJson());
     await flush();
     expect(shownStep()).toBe('success');
-    await h.client.answer(EMAIL_CODE, challengeJson({ challenge_id: 9 }));
+    await reply(h, EMAIL_CODE, challengeJson({ challenge_id: 9 }));
     await flush();
     expect(shownStep()).toBe('success');
     expect(back.press()).toBe(true);
@@ -248,7 +249,7 @@ describe('SignInScreen system back', () => {
     back.press();
     expect(shownStep()).toBe('identifier');
     expect(h.celebrating()).toBe(false);
-    await h.client.answer(LOGIN, sessionJson());
+    await reply(h, LOGIN, sessionJson());
     await flush();
     expect(shownStep()).toBe('identifier');
     expect(h.session().kind).toBe('signedOut');
@@ -262,7 +263,7 @@ describe('SignInScreen system back', () => {
     back.press();
     expect(shownStep()).toBe('contact');
     expect(h.celebrating()).toBe(false);
-    await h.client.answer(VERIFY, transportFailure(AppFailure.network()));
+    await reply(h, VERIFY, transportFailure(AppFailure.network()));
     await flush();
     expect(shownStep()).toBe('contact');
   });

@@ -6,11 +6,13 @@ import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
 
 import type { TelegramMode } from '../../models/telegramMode';
 import { customerJson, telegramStartJson, tokensJson } from '../../testing/authFixtures';
+import type { ScriptedAnswer } from '../../testing/scriptedAuthClient';
 import {
   advance,
   flush,
   recordSystemBack,
   renderAuthScreen,
+  reply,
   tap,
   type AuthScreen,
 } from '../../testing/screenHarness';
@@ -48,14 +50,14 @@ async function openPanel(mode: TelegramMode, launches: boolean[] = []) {
 }
 
 async function answerStart(h: AuthScreen, mode: TelegramMode) {
-  await h.client.answer(mode === 'signIn' ? START : LINK, startAnswer);
+  await reply(h, mode === 'signIn' ? START : LINK, startAnswer);
   await flush();
 }
 
 /** The first poll, one interval (3 s) after the start answer. */
-async function answerPoll(h: AuthScreen, answer: Parameters<AuthScreen['client']['answer']>[1]) {
+async function answerPoll(h: AuthScreen, answer: ScriptedAnswer) {
   advance(3000);
-  await h.client.answer(COLLECT, answer);
+  await reply(h, COLLECT, answer);
   await flush();
 }
 
@@ -106,7 +108,7 @@ describe('TelegramPanel', () => {
     ],
   ])('shows %s under its mode title, with a retry', async (_case, mode, failure, title, message) => {
     const h = await openPanel(mode);
-    await h.client.answer(mode === 'signIn' ? START : LINK, transportFailure(failure));
+    await reply(h, mode === 'signIn' ? START : LINK, transportFailure(failure));
     await flush();
     expect(screen.getByTestId('telegram-error')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
