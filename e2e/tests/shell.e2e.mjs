@@ -53,7 +53,7 @@ export default async function run(t) {
     await skipOnboarding(page);
     await t.open(route, page);
     await waitForPath(page, '/auth/login');
-    await page.getByTestId('sign-in-placeholder').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     if (route === '/') await t.screenshot('sign-in', page);
     await page.close();
   }

@@ -14,7 +14,7 @@ afterEach(() => {
 
 const seen = { onboarding_seen: 'true' };
 const background = () =>
-  StyleSheet.flatten(screen.getByTestId('sign-in-placeholder').props.style as never) as {
+  StyleSheet.flatten(screen.getByTestId('sign-in-screen').props.style as never) as {
     backgroundColor?: string;
   };
 

@@ -224,11 +224,51 @@ describe('the tab shell', () => {
 });
 
 describe('the sign-in pages', () => {
-  it('pushes forgot password over sign-in and comes back', async () => {
+  /** The password step of a user name, where the forgotten-password link is. */
+  async function toPasswordStep() {
+    tap(button('ورود با رمز عبور'));
+    await pass(300);
+    fireEvent.changeText(screen.getByLabelText('ایمیل یا نام کاربری'), 'sara_r');
+    tap(button('ادامه'));
+    await pass(300);
+  }
+
+  it('pushes forgot password over sign-in and comes back to the same step', async () => {
     const app = await start({ preferences: seen });
-    tap(button('فراموشی رمز عبور'));
+    await toPasswordStep();
+    tap(button('رمز را فراموش کردهاید؟'));
     await pass(300);
     expect(app.path()).toBe('/auth/forgot');
+    tap(button('وارد شوید'));
+    await pass(300);
+    expect(app.path()).toBe('/auth/login');
+    expect(screen.getByText('sara_r')).toBeTruthy();
+  });
+
+  it('takes hardware back through the sign-in steps before it leaves the app', async () => {
+    const app = await start({ preferences: seen });
+    await toPasswordStep();
+    tap(button('رمز را فراموش کردهاید؟'));
+    await pass(300);
+    // The page on top takes the back first.
+    expect(pressBack()).toBe(false);
+    await pass(300);
+    expect(app.path()).toBe('/auth/login');
+    expect(pressBack()).toBe(false);
+    await pass(300);
+    expect(screen.getByLabelText('ایمیل یا نام کاربری')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+    await pass(300);
+    expect(screen.getByLabelText('ایمیل یا شماره تلفن')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+  });
+
+  it('opens Telegram sign-in over sign-in and comes back', async () => {
+    const app = await start({ preferences: seen });
+    tap(button('ورود با تلگرام'));
+    await pass(300);
+    expect(app.path()).toBe('/auth/telegram');
+    expect(app.authApi.waiting).toContain('POST /auth/telegram/sign-in');
     tap(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');

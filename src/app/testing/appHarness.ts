@@ -14,6 +14,7 @@ import {
   EXPIRES_AT_KEY,
   REFRESH_TOKEN_KEY,
   sessionApiProvider,
+  sessionControllerProvider,
 } from '@/core/session';
 import { ProviderContainer, type Override } from '@/core/state';
 import {
@@ -24,6 +25,9 @@ import {
   AppVersion,
 } from '@/core/status';
 import { systemChannelProvider } from '@/core/system';
+import { clockProvider } from '@/core/time/clock';
+import { AuthApi, authApiProvider } from '@/features/auth';
+import { ScriptedAuthClient } from '@/features/auth/testing/scriptedAuthClient';
 import { tunnelServiceProvider } from '@/features/connect/tunnel';
 import { plansRepositoryProvider } from '@/features/plans';
 import { scriptedRepository } from '@/features/plans/testing/scriptedPlansApi';
@@ -98,6 +102,8 @@ export async function appHarness(options: AppHarnessOptions = {}) {
   // and never settles: these tests are about the shell, not the service.
   const plans = scriptedRepository();
   const offline = create({ adapter: () => new Promise<never>(() => undefined) });
+  // The sign-in requests wait for answers the test gives, if it gives any.
+  const auth = new ScriptedAuthClient();
   const container = new ProviderContainer({
     overrides: [
       envProvider.overrideWithValue(
@@ -116,6 +122,14 @@ export async function appHarness(options: AppHarnessOptions = {}) {
       plansRepositoryProvider.overrideWithValue(plans.repository),
       publicHttpClientProvider.overrideWithValue(offline),
       authenticatedHttpClientProvider.overrideWithValue(offline),
+      authApiProvider.overrideWith(
+        (ref) =>
+          new AuthApi(
+            auth.asClient(),
+            ref.watch(sessionControllerProvider.notifier),
+            ref.watch(clockProvider),
+          ),
+      ),
       ...(options.overrides ?? []),
     ],
   });
@@ -128,5 +142,6 @@ export async function appHarness(options: AppHarnessOptions = {}) {
     preferences,
     sessionApi,
     plansApi: plans.api,
+    authApi: auth,
   };
 }

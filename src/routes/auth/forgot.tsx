@@ -1,6 +1,6 @@
-import { ForgotPasswordPlaceholder } from '@/app/placeholders/AuthPlaceholders';
 import { useGoBackOrLogin } from '@/app/router/useGoBackOrLogin';
+import { ForgotPasswordScreen } from '@/features/auth/screens/forgot/ForgotPasswordScreen';
 
 export default function ForgotPasswordRoute() {
-  return <ForgotPasswordPlaceholder onBack={useGoBackOrLogin()} />;
+  return <ForgotPasswordScreen onBack={useGoBackOrLogin()} />;
 }

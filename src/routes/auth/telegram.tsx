@@ -1,6 +1,6 @@
-import { TelegramSignInPlaceholder } from '@/app/placeholders/AuthPlaceholders';
 import { useGoBackOrLogin } from '@/app/router/useGoBackOrLogin';
+import { TelegramSignInScreen } from '@/features/auth/screens/telegram/TelegramSignInScreen';
 
 export default function TelegramSignInRoute() {
-  return <TelegramSignInPlaceholder onBack={useGoBackOrLogin()} />;
+  return <TelegramSignInScreen onBack={useGoBackOrLogin()} />;
 }

@@ -433,11 +433,6 @@ export class TelegramPanelTranslations extends TranslationSection {
     return 'بازگشت';
   }
 
-  /** The back label of the profile's link sheet. */
-  get cancel(): string {
-    return 'انصراف';
-  }
-
   get preparing(): string {
     return 'در حال آمادهسازی…';
   }

@@ -46,18 +46,6 @@ export class ShellPlaceholderTranslations extends TranslationSection {
     return 'این صفحه هنوز آماده نیست.';
   }
 
-  get signIn(): string {
-    return 'ورود';
-  }
-
-  get forgotPassword(): string {
-    return 'فراموشی رمز عبور';
-  }
-
-  get telegramSignIn(): string {
-    return 'ورود با تلگرام';
-  }
-
   get onboarding(): string {
     return 'خوش آمدی';
   }
@@ -68,9 +56,5 @@ export class ShellPlaceholderTranslations extends TranslationSection {
 
   get announcements(): string {
     return 'اعلانها';
-  }
-
-  get back(): string {
-    return 'بازگشت';
   }
 }

@@ -1,8 +1,8 @@
-import { TelegramLinkPanelPlaceholder } from '@/app/placeholders/AuthPlaceholders';
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
 import { useTranslations } from '@/core/i18n';
 import { ProfileScreen } from '@/features/account/views/ProfileScreen';
+import { TelegramPanel } from '@/features/auth/screens/telegram/TelegramPanel';
 
 export default function ProfileRoute() {
   const t = useTranslations().shell;
@@ -11,7 +11,8 @@ export default function ProfileRoute() {
       <ProfileScreen
         bell={<AnnouncementBellLink />}
         telegramLinkSheetBuilder={(close) => (
-          <TelegramLinkPanelPlaceholder
+          <TelegramPanel
+            mode="link"
             onDone={close}
             onBack={close}
             backLabel={t.telegramLinkCancel}
