@@ -7,8 +7,8 @@ import {
   useKlTickerMode,
 } from '@kl/design';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -153,7 +153,9 @@ export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProp
   const rotation = useDerivedValue(() => (spinning ? spin.value : 0));
 
   return (
-    <View style={styles.root} testID={testID}>
+    // Its own gesture root, so the pull works whether or not the app has one above it (a root
+    // inside another one is a plain view).
+    <GestureHandlerRootView style={styles.root} testID={testID}>
       <GestureDetector gesture={gesture}>
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}-content`}
@@ -180,7 +182,7 @@ export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProp
           />
         </Animated.View>
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
