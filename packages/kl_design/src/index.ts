@@ -87,3 +87,4 @@ export {
 export { NotchNavBar, type KlNavItem, type NotchNavBarProps } from './navbar/NotchNavBar';
 export { notchBarHeight } from './navbar/notchNavGeometry';
 export { useKlTextDirection } from './kit/klTextDirection';
+export { KlSplashMark, type KlSplashMarkProps } from './splash/KlSplashMark';
