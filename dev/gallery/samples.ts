@@ -113,3 +113,21 @@ export const navigationSamples = {
     { icon: 0xe468, label: 'پروفایل' },
   ],
 } as const;
+
+export const orbSamples = {
+  heading: 'دکمهٔ اتصال',
+  states: {
+    idle: 'آماده',
+    connecting: 'در حال اتصال',
+    connected: 'متصل',
+    disconnecting: 'قطع',
+    error: 'خطا',
+  },
+  quiet: 'بیصدا و بیجلوه',
+  levelStep: 'پیشرفت بیشتر',
+  connect: 'اتصال',
+  disconnect: 'قطع اتصال',
+  withProgram: 'با برنامهٔ درخشش',
+  withoutProgram: 'بدون برنامهٔ درخشش',
+  replaySplash: 'پخش دوباره',
+} as const;

@@ -8,11 +8,22 @@ import FieldsAndRings from '../sections/FieldsAndRings';
 import Indicators from '../sections/Indicators';
 import KitParts from '../sections/KitParts';
 import Navigation from '../sections/Navigation';
+import Orb from '../sections/Orb';
 import Presenters from '../sections/Presenters';
 import Tokens from '../sections/Tokens';
 
 // The fixed order of the page.
-const sections = [Tokens, Blocks, Indicators, KitParts, Disclosures, Presenters, FieldsAndRings, Navigation];
+const sections = [
+  Tokens,
+  Blocks,
+  Indicators,
+  KitParts,
+  Disclosures,
+  Presenters,
+  FieldsAndRings,
+  Navigation,
+  Orb,
+];
 
 export default function GalleryIndex() {
   const { colors, typography, brightness } = useKlTheme();

@@ -88,3 +88,9 @@ export { NotchNavBar, type KlNavItem, type NotchNavBarProps } from './navbar/Not
 export { notchBarHeight } from './navbar/notchNavGeometry';
 export { useKlTextDirection } from './kit/klTextDirection';
 export { KlSplashMark, type KlSplashMarkProps } from './splash/KlSplashMark';
+export { ConnectOrb, type ConnectOrbProps } from './orb/ConnectOrb';
+export {
+  ConnectOrbVisualState,
+  connectOrbVisualStateName,
+  connectOrbVisualStates,
+} from './orb/connectOrbVisualState';

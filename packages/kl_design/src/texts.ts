@@ -37,3 +37,10 @@ export const klBrandLogoLabel = 'kalvor';
 // Sheets.
 export const klSheetBarrierLabel = 'بستن';
 export const klSheetBarrierHint = 'برای بستن دوبار ضربه بزنید';
+
+// Connect orb: the state read out as the orb's value.
+export const klOrbStateIdle = 'وصل نیست';
+export const klOrbStateConnecting = 'در حال اتصال';
+export const klOrbStateConnected = 'متصل';
+export const klOrbStateDisconnecting = 'در حال قطع';
+export const klOrbStateError = 'اتصال انجام نشد';

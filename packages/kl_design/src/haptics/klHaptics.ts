@@ -37,6 +37,11 @@ export class KlHapticsService {
     return this.run(() => this.engine.lightImpact());
   }
 
+  /** The platform's standard vibration alone: a failed connection. */
+  vibrate(): Promise<void> {
+    return this.run(() => this.engine.defaultVibration());
+  }
+
   /** A vibration, then a light impact unless the switch went off during the pause. */
   async connected(): Promise<void> {
     if (!this.enabled.value) return;

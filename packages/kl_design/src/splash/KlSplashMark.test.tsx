@@ -9,10 +9,12 @@ const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-type Styled = { props: { jestAnimatedStyle: { value: { opacity: number; transform: Record<string, number>[] } } } };
-const look = (testID: string) => {
-  const { opacity, transform } = (screen.getByTestId(testID, hidden) as unknown as Styled).props.jestAnimatedStyle
-    .value;
+type Styled = {
+  props: { jestAnimatedStyle: { value: { opacity: number; transform: Record<string, number>[] } } };
+};
+const look = (testID: string): { opacity: number } & Record<string, number> => {
+  const { opacity, transform } = (screen.getByTestId(testID, hidden) as unknown as Styled).props
+    .jestAnimatedStyle.value;
   return { opacity, ...transform[0] };
 };
 
@@ -63,7 +65,9 @@ describe('KlSplashMark', () => {
     ['light', klBrandAssets.logoOnLight],
   ] as const)('in the %s theme draws the matching wordmark under the mark', (theme, source) => {
     renderKl(<KlSplashMark />, theme);
-    const images = screen.UNSAFE_getAllByProps({ resizeMode: 'contain' }).filter((n) => typeof n.type === 'string');
+    const images = screen
+      .UNSAFE_getAllByProps({ resizeMode: 'contain' })
+      .filter((n) => typeof n.type === 'string');
     expect(images.map((n) => n.props.source)).toEqual([klBrandAssets.mark, source]);
   });
 });
