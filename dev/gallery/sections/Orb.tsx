@@ -1,5 +1,6 @@
 import {
   ConnectOrb,
+  ConnectOrbBackdrop,
   KlButton,
   KlSplashMark,
   KlSwitch,
@@ -25,6 +26,7 @@ export default function Orb() {
   const [quiet, setQuiet] = useState(false);
   const [level, setLevel] = useState(0);
   const [splash, setSplash] = useState(0);
+  const [area, setArea] = useState({ width: 0, height: 0 });
   const tap = () => setState((s) => (s === 'idle' || s === 'error' ? 'connecting' : 'disconnecting'));
   const label = state === 'idle' || state === 'error' ? samples.connect : samples.disconnect;
   const caption = [typography.label, { color: colors.textSecondary }];
@@ -50,7 +52,22 @@ export default function Orb() {
         />
       </View>
       <Text style={caption}>{samples.withProgram}</Text>
-      <ConnectOrb testID="gallery-orb" state={state} level={level} label={label} quiet={quiet} onTap={tap} />
+      <View onLayout={(e) => setArea(e.nativeEvent.layout)}>
+        <ConnectOrbBackdrop
+          testID="gallery-orb-backdrop"
+          state={state}
+          quiet={quiet}
+          orbCenter={{ x: area.width / 2, y: area.height / 2 }}
+        />
+        <ConnectOrb
+          testID="gallery-orb"
+          state={state}
+          level={level}
+          label={label}
+          quiet={quiet}
+          onTap={tap}
+        />
+      </View>
       <Text style={caption}>{samples.withoutProgram}</Text>
       <ConnectOrb
         testID="gallery-orb-fallback"

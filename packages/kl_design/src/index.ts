@@ -94,3 +94,4 @@ export {
   connectOrbVisualStateName,
   connectOrbVisualStates,
 } from './orb/connectOrbVisualState';
+export { ConnectOrbBackdrop, type ConnectOrbBackdropProps } from './backdrop/ConnectOrbBackdrop';

@@ -66,7 +66,7 @@ function spokePart(tools: OrbDrawingTools, spoke: OrbSpokePath, from: number, to
 }
 
 /** Where the packet of spoke `index` is, 0..1 along it, or -1 for none. */
-function packetPosition(frame: OrbFrame, index: number, phase: number): number {
+export function orbPacketPosition(frame: OrbFrame, index: number, phase: number): number {
   'worklet';
   const time = frame.time;
   if (frame.packets === 'inward') return 1 - frac(time / 0.4 + phase);
@@ -172,7 +172,7 @@ function paintSpokes(canvas: SkCanvas, tools: OrbDrawingTools, g: OrbGeometry, f
     paint.setStyle(tools.stroke);
     paint.setStrokeWidth(2);
 
-    const p = packetPosition(frame, j, spoke.packetPhase);
+    const p = orbPacketPosition(frame, j, spoke.packetPhase);
     const x = p * spoke.length;
     if (p < 0 || x <= 0) continue;
     paint.setStrokeWidth(2.6);

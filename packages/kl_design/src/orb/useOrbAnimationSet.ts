@@ -83,7 +83,10 @@ export function useOrbAnimationSet(
 ): { set: OrbAnimationSet; press: OrbPress } {
   const [set] = useState(() => createSet(state));
   // Where the two looks are heading, so "rests at 0" is not fooled by a clock that just began.
-  const targets = useRef({ connected: set.connected.get(), connecting: set.connecting.get() });
+  const targets = useRef({
+    connected: state === 'connected' ? 1 : 0,
+    connecting: state === 'connecting' ? 1 : 0,
+  });
   const shown = useRef(state);
   const mounted = useRef(true);
   useEffect(() => {
