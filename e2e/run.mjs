@@ -153,6 +153,7 @@ async function main() {
           await target.goto(new URL(route, t.origin).href, { waitUntil: 'load' });
           return target;
         },
+        artifactPath: (label) => path.join(artifacts, `${name}-${label}.png`),
         async screenshot(label, page = pages.at(-1)) {
           await page.screenshot({ path: path.join(artifacts, `${name}-${label}.png`), fullPage: true });
         },

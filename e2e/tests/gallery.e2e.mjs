@@ -1,5 +1,9 @@
 // The kit gallery draws every component in both themes without console errors.
+import { blockMeans, decodePng, differingShare, shareAwayFrom } from '../png.mjs';
+
 export const build = 'gallery';
+
+const orbStates = ['idle', 'connecting', 'connected', 'disconnecting', 'error'];
 
 const count = (page, testId) =>
   page.evaluate((id) => document.querySelectorAll(`[data-testid="${id}"]`).length, testId);
@@ -21,8 +25,13 @@ async function screenshotWhole(t, page, name) {
 }
 
 export default async function run(t) {
+  const warnings = [];
   for (const theme of ['dark', 'light']) {
     const page = await t.open(`/?theme=${theme}`);
+    const opened = Date.now();
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await page.getByTestId(`gallery-theme-${theme}`).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     t.assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
@@ -67,6 +76,40 @@ export default async function run(t) {
       'bubble over the tapped item',
     );
 
+    // The orb draws on its canvas in every state; each state is shot once it has settled.
+    const orb = page.getByTestId('gallery-orb-area');
+    const fallback = page.getByTestId('gallery-orb-fallback-area');
+    const pageColour = theme === 'dark' ? [11, 10, 18] : [251, 250, 255];
+    for (const state of orbStates) {
+      await page.getByTestId(`gallery-orb-${state}`).click();
+      await page.waitForTimeout(1_600);
+      await orb.scrollIntoViewIfNeeded();
+      const drawn = decodePng(await orb.screenshot({ path: t.artifactPath(`${theme}-orb-${state}`) }));
+      await fallback.screenshot({ path: t.artifactPath(`${theme}-orb-${state}-fallback`) });
+      const lit = shareAwayFrom(drawn, pageColour, 24);
+      t.assert.ok(lit > 0.15, `the ${state} orb draws (${lit.toFixed(3)} of its box lit)`);
+    }
+    // With motion reduced both orbs hold still, so they differ only in their glow: the program's
+    // must look plainly unlike the fallback, or a broken program would go unseen.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const state of orbStates) {
+      await page.getByTestId(`gallery-orb-${state}`).click();
+      await page.waitForTimeout(700);
+      // Averaged over 12 px squares, so a sub-pixel offset of the honeycomb's hairlines does not
+      // count: two fallback orbs differ in about 2 % of the squares, the program in over 35 %.
+      const drawn = blockMeans(decodePng(await orb.screenshot()), 12);
+      const plain = blockMeans(decodePng(await fallback.screenshot()), 12);
+      const apart = differingShare(drawn, plain, 6);
+      t.assert.ok(
+        apart > 0.15,
+        `the ${state} orb's glow program shows (${apart.toFixed(3)} of its box differs)`,
+      );
+    }
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.getByTestId('gallery-orb-idle').click();
+    // Every live canvas holds a WebGL context, and browsers keep only about 16 per page.
+    if (theme === 'dark') await page.waitForTimeout(Math.max(0, 30_000 - (Date.now() - opened)));
+
     // A toast shows and leaves by itself (the page also draws one sample toast in place).
     const toasts = await count(page, 'kl-toast');
     await page.getByRole('button', { name: 'نمایش پیام', exact: true }).click();
@@ -80,4 +123,6 @@ export default async function run(t) {
     await page.getByRole('button', { name: 'باشه' }).click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
   }
+  const contexts = warnings.filter((w) => /too many active webgl contexts/i.test(w));
+  t.assert.deepEqual(contexts, [], 'no page ran out of WebGL contexts');
 }

@@ -6,6 +6,7 @@ import {
   KlSwitch,
   connectOrbVisualStates,
   useKlTheme,
+  type ConnectOrbProps,
   type ConnectOrbVisualState,
 } from '@kl/design';
 import { useState } from 'react';
@@ -26,7 +27,6 @@ export default function Orb() {
   const [quiet, setQuiet] = useState(false);
   const [level, setLevel] = useState(0);
   const [splash, setSplash] = useState(0);
-  const [area, setArea] = useState({ width: 0, height: 0 });
   const tap = () => setState((s) => (s === 'idle' || s === 'error' ? 'connecting' : 'disconnecting'));
   const label = state === 'idle' || state === 'error' ? samples.connect : samples.disconnect;
   const caption = [typography.label, { color: colors.textSecondary }];
@@ -52,24 +52,16 @@ export default function Orb() {
         />
       </View>
       <Text style={caption}>{samples.withProgram}</Text>
-      <View onLayout={(e) => setArea(e.nativeEvent.layout)}>
-        <ConnectOrbBackdrop
-          testID="gallery-orb-backdrop"
-          state={state}
-          quiet={quiet}
-          orbCenter={{ x: area.width / 2, y: area.height / 2 }}
-        />
-        <ConnectOrb
-          testID="gallery-orb"
-          state={state}
-          level={level}
-          label={label}
-          quiet={quiet}
-          onTap={tap}
-        />
-      </View>
+      <OrbOnBackdrop
+        testID="gallery-orb"
+        state={state}
+        level={level}
+        label={label}
+        quiet={quiet}
+        onTap={tap}
+      />
       <Text style={caption}>{samples.withoutProgram}</Text>
-      <ConnectOrb
+      <OrbOnBackdrop
         testID="gallery-orb-fallback"
         state={state}
         level={level}
@@ -83,6 +75,21 @@ export default function Orb() {
       </View>
       <KlButton variant="ghost" label={samples.replaySplash} onPressed={() => setSplash((n) => n + 1)} />
     </GallerySection>
+  );
+}
+
+/** The orb over its backdrop, centred on the same point, as the home screen draws them. */
+function OrbOnBackdrop(props: ConnectOrbProps & { testID: string }) {
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  return (
+    <View testID={`${props.testID}-area`} onLayout={(e) => setArea(e.nativeEvent.layout)}>
+      <ConnectOrbBackdrop
+        state={props.state}
+        quiet={props.quiet}
+        orbCenter={{ x: area.width / 2, y: area.height / 2 }}
+      />
+      <ConnectOrb {...props} />
+    </View>
   );
 }
 

@@ -21,8 +21,8 @@ function transform(props) {
 function getCacheKey(options) {
   const own = crypto
     .createHash('sha1')
-    .update(fs.readFileSync(__filename))
-    .update(fs.readFileSync(path.join(__dirname, 'shaderSource.js')))
+    .update(fs.readFileSync(require.resolve('./metroShaderTransformer.js')))
+    .update(fs.readFileSync(require.resolve('./shaderSource.js')))
     .digest('hex');
   return `${upstream.getCacheKey?.(options) ?? ''}:${own}`;
 }

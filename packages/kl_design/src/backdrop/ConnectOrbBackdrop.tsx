@@ -117,17 +117,15 @@ export function ConnectOrbBackdrop({ state, quiet = false, orbCenter, testID }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [skia, size, orbCenter.x, orbCenter.y, colors.border],
   );
-  // The old picture goes once a frame has been drawn without it.
-  useEffect(
-    () => () => {
-      if (grid !== null) requestAnimationFrame(() => grid.picture.dispose());
-    },
-    [grid],
-  );
 
   const dark = brightness === 'dark';
   const picture = useDerivedValue(() => {
-    if (tools === null || grid === null) return null;
+    if (tools === null) return null;
+    // Until the honeycomb is built the canvas shows an empty picture, never none.
+    if (grid === null) {
+      tools.recorder.beginRecording(tools.skia.XYWHRect(0, 0, 1, 1));
+      return tools.recorder.finishRecordingAsPicture();
+    }
     const start = burstStart.value;
     const frame = backdropFrameOf(
       time.value,

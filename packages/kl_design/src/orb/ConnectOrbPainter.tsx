@@ -48,7 +48,12 @@ export const ConnectOrbPainter = memo(function ConnectOrbPainter({
   const cache = useMemo(() => (geometry === null ? null : makeMutable(emptyOrbPaintCache())), [geometry]);
 
   const picture = useDerivedValue(() => {
-    if (tools === null || geometry === null || cache === null) return null;
+    if (tools === null) return null;
+    // A zero size draws an empty picture: the canvas is never handed none.
+    if (geometry === null || cache === null) {
+      tools.recorder.beginRecording(tools.api.XYWHRect(0, 0, 1, 1));
+      return tools.recorder.finishRecordingAsPicture();
+    }
     const snapshot = orbAnimationSnapshot({
       drift: set.drift.value,
       connected: set.connected.value,
