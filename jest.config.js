@@ -27,8 +27,8 @@ const esmPackages = [
 ].join('|');
 
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
-// Shader sources load as text, as the bundle has them.
-const shaderTransform = { '\\.frag$': '<rootDir>/packages/kl_design/tooling/jestShaderTransformer.js' };
+// Vector images and shader sources load as their text, as the bundle has them.
+const textTransform = { '\\.(svg|frag)$': '<rootDir>/jest.textTransform.js' };
 
 module.exports = {
   projects: [
@@ -37,7 +37,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }], ...shaderTransform },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }], ...textTransform },
       moduleNameMapper,
     },
     {
@@ -48,7 +48,7 @@ module.exports = {
       testPathIgnorePatterns,
       setupFiles: ['@shopify/react-native-skia/jestSetup.js', 'react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ui.ts'],
-      transform: { '\\.svg$': '<rootDir>/jest.svgTransform.js', ...shaderTransform },
+      transform: textTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleNameMapper,
     },

@@ -1,19 +1,15 @@
-// Expo's defaults, with two additions:
+// Expo's defaults, with:
 // - the API base address in the transform cache key: an export inlines EXPO_PUBLIC_ values into
 //   the modules it transforms, so a build for another address must not reuse modules transformed
 //   for the last one (the cache is shared by every build on the machine);
-// - the kit's `.frag` shader sources bundled as text.
+// - SVG files and the kit's shader sources as sources that give their text (see
+//   metro.textTransformer.js), not image assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:api=${process.env.EXPO_PUBLIC_API_BASE_URL ?? ''}`;
-config.resolver.sourceExts = [...config.resolver.sourceExts, 'frag'];
-config.transformer.babelTransformerPath =
-  require.resolve('./packages/kl_design/tooling/metroShaderTransformer.js');
-
-// SVG files are sources that give their text (see metro.svgTransformer.js), not image assets.
-config.transformer.babelTransformerPath = require.resolve('./metro.svgTransformer.js');
+config.transformer.babelTransformerPath = require.resolve('./metro.textTransformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
-config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg', 'frag'];
 
 module.exports = config;
