@@ -8,7 +8,7 @@ export { RegistrationDto } from './dto/registrationDto';
 export { WhoamiDto } from './dto/whoamiDto';
 export { addressProblems, addressProblemText, type AddressProblem } from './models/addressProblem';
 export { choosePlanForConnect } from './models/choosePlanForConnect';
-export { connectFailures, connectFailureText, type ConnectFailure } from './models/connectFailure';
+export { connectFailureName, connectFailures, type ConnectFailure } from './models/connectFailure';
 export {
   ConnectAwaitingConsent,
   ConnectChoosingPlan,

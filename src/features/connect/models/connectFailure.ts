@@ -21,6 +21,6 @@ export const connectFailures = [
 
 export type ConnectFailure = (typeof connectFailures)[number];
 
-export function connectFailureText(failure: ConnectFailure): string {
+export function connectFailureName(failure: ConnectFailure): string {
   return `ConnectFailure.${failure}`;
 }
