@@ -7,6 +7,7 @@ export { klGlyphName, klGlyphNames, type KlGlyphName } from './glyph/klGlyphName
 export { KlPressable, type KlPressState, type KlPressableProps } from './pressable/KlPressable';
 export { KlFocusRing, type KlFocusRingProps } from './kit/KlFocusRing';
 export { KlAnimatedBox, type KlAnimatedBoxProps, type KlBoxDecoration } from './kit/KlAnimatedBox';
+export { KlAnimatedHeight, type KlAnimatedHeightProps } from './kit/KlAnimatedHeight';
 export * from './haptics';
 export * from './motion';
 export { precacheMark } from './brand/precacheMark';

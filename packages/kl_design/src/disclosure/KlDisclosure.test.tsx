@@ -24,6 +24,7 @@ const rotation = () => {
     [{ rotate: string }] | undefined;
   return value?.[0].rotate;
 };
+const clipHeight = () => animatedStyleValue(screen.getByTestId('kl-disclosure-body') as TreeNode, 'height');
 
 function Owned({ initial = false }: { initial?: boolean }) {
   const [expanded, setExpanded] = useState(initial);
@@ -50,15 +51,24 @@ describe('KlDisclosure', () => {
     renderKl(<Owned />);
     fireEvent.press(header(), touch);
     expect(body()).not.toBeNull();
+    // The body's content is laid out 120 px tall.
+    fireEvent(hostAbove(screen.getByText('پاسخ') as TreeNode) as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+    });
     act(() => jest.advanceTimersByTime(100));
     const mid = parseFloat(rotation() ?? '0');
     expect(mid).toBeGreaterThan(90);
     expect(mid).toBeLessThan(180);
+    const grown = clipHeight();
+    expect(grown).toBeGreaterThan(60);
+    expect(grown).toBeLessThan(120);
     act(() => jest.advanceTimersByTime(150));
     expect(rotation()).toBe('180deg');
+    expect(clipHeight()).toBe(120);
     fireEvent.press(header(), touch);
     act(() => jest.advanceTimersByTime(100));
     expect(body()).not.toBeNull();
+    expect(clipHeight()).toBeLessThan(60);
     act(() => jest.advanceTimersByTime(150));
     expect(body()).toBeNull();
     expect(rotation()).toBe('0deg');

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -7,10 +7,10 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
+import { KlAnimatedHeight } from '../kit/KlAnimatedHeight';
 import { KlPressable } from '../pressable/KlPressable';
 import { KlTypography } from '../theme/klTypography';
 import { useKlTheme } from '../theme/KlThemeProvider';
@@ -36,15 +36,6 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
   const { colors, typography } = useKlTheme();
   const reducedMotion = useKlReducedMotion();
   const progress = useSharedValue(expanded ? 1 : 0);
-  const bodyHeight = useSharedValue(0);
-  // At rest closed, the body leaves the tree (a body with state of its own starts afresh).
-  const [collapsed, setCollapsed] = useState(!expanded);
-  const [shownFor, setShownFor] = useState(expanded);
-  if (shownFor !== expanded) {
-    setShownFor(expanded);
-    if (expanded) setCollapsed(false);
-    else if (reducedMotion) setCollapsed(true);
-  }
   const lastExpanded = useRef(expanded);
 
   useEffect(() => {
@@ -58,25 +49,13 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
     // Runs from wherever it stands, so a toggle mid-way turns it around.
     const remaining = Math.abs(target - progress.get()) * duration;
     progress.set(
-      withTiming(
-        target,
-        { duration: remaining, easing: Easing.linear, reduceMotion: ReduceMotion.Never },
-        (finished) => {
-          if (finished && target === 0) scheduleOnRN(setCollapsed, true);
-        },
-      ),
+      withTiming(target, { duration: remaining, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
     );
   }, [expanded, reducedMotion, progress]);
 
   const chevron = useAnimatedStyle(() => ({
     transform: [{ rotate: `${easeOutCubic(progress.value) * 180}deg` }],
   }));
-  const clip = useAnimatedStyle(() => ({
-    height: progress.value >= 1 ? 'auto' : bodyHeight.value * easeOutCubic(progress.value),
-  }));
-  const measure = (e: LayoutChangeEvent) => {
-    bodyHeight.set(e.nativeEvent.layout.height);
-  };
 
   const bodyText = [typography.body, { color: colors.textSecondary }];
   const titleStyle = KlTypography.withWeight(typography.bodyLarge, '600');
@@ -105,13 +84,12 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
           </KlAnimatedBox>
         )}
       />
-      {expanded || !collapsed ? (
-        <Animated.View testID="kl-disclosure-body" style={[styles.clip, clip]}>
-          <View onLayout={measure} style={styles.body}>
-            {typeof body === 'string' ? <Text style={bodyText}>{body}</Text> : body}
-          </View>
-        </Animated.View>
-      ) : null}
+      {/* At rest closed, the body leaves the tree (a body with state of its own starts afresh). */}
+      <KlAnimatedHeight open={expanded} duration={reducedMotion ? 0 : duration} testID="kl-disclosure-body">
+        <View style={styles.body}>
+          {typeof body === 'string' ? <Text style={bodyText}>{body}</Text> : body}
+        </View>
+      </KlAnimatedHeight>
     </View>
   );
 }
@@ -127,6 +105,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   chevron: { marginStart: 12 },
-  clip: { overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
 });
