@@ -1,0 +1,62 @@
+import { useKlTheme } from '@kl/design';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '@/core/i18n';
+
+import type { PlanSelectorLook } from '../model/planSelectorLook';
+import { PlanSelector } from './PlanSelector';
+
+export interface HomeHeaderProps {
+  /** The signed-in customer's display name. */
+  readonly displayName: string | undefined;
+  /** The plan selector's look; absent: no selector. */
+  readonly selector: PlanSelectorLook | undefined;
+  /** Opens the plan chooser; used only while the selector is tappable. */
+  readonly onSelectorTap: () => void;
+  readonly bell: ReactNode;
+}
+
+/** The greeting, the plan selector and the bell, with the tagline below. */
+export const HomeHeader = memo(function HomeHeader({
+  displayName,
+  selector,
+  onSelectorTap,
+  bell,
+}: HomeHeaderProps) {
+  const { colors, typography } = useKlTheme();
+  const texts = useTranslations().connect.header;
+  const name = displayName?.trim() ?? '';
+  return (
+    <View testID="home-header">
+      <View style={styles.row}>
+        <Text role="heading" numberOfLines={2} style={[typography.headline, styles.greeting]}>
+          {name.length > 0 ? texts.greeting(name) : texts.greetingWithoutName}
+        </Text>
+        {selector !== undefined ? (
+          <PlanSelector look={selector} onTap={selector.tappable ? onSelectorTap : undefined} />
+        ) : null}
+        {bell}
+      </View>
+      <Text numberOfLines={2} style={[typography.caption, { color: colors.textMuted }, styles.tagline]}>
+        {texts.tagline}
+      </Text>
+    </View>
+  );
+}, sameHeader);
+
+function sameHeader(a: HomeHeaderProps, b: HomeHeaderProps): boolean {
+  const sameSelector = a.selector === undefined ? b.selector === undefined : a.selector.equals(b.selector);
+  return (
+    a.displayName === b.displayName &&
+    sameSelector &&
+    a.onSelectorTap === b.onSelectorTap &&
+    a.bell === b.bell
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  greeting: { flex: 1 },
+  tagline: { marginTop: 4 },
+});
