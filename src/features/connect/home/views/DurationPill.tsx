@@ -1,0 +1,49 @@
+import { KlGlyph, useKlTheme } from '@kl/design';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SecondTicker } from '@/components/SecondTicker';
+import { useTranslations } from '@/core/i18n';
+
+export interface DurationPillProps {
+  readonly since: Date;
+  readonly clock: () => Date;
+}
+
+const clockIcon = 0xe1e0;
+
+/** How long the connection has run; only the time itself redraws each second. */
+export const DurationPill = memo(function DurationPill({ since, clock }: DurationPillProps) {
+  const { colors } = useKlTheme();
+  const texts = useTranslations().connect.status;
+  return (
+    <View
+      testID="duration-pill"
+      accessible
+      aria-label={texts.durationLabel}
+      style={[styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <KlGlyph codePoint={clockIcon} size={14} color={colors.textSecondary} />
+      <SecondTicker testID="connection-uptime" since={since} clock={clock} />
+    </View>
+  );
+}, sameStart);
+
+/** A connection's copies carry copies of its start. */
+function sameStart(a: DurationPillProps, b: DurationPillProps): boolean {
+  return a.since.getTime() === b.since.getTime() && a.clock === b.clock;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    // Left to right whatever the page's direction: a clock reads that way.
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    gap: 6,
+  },
+});
