@@ -1,0 +1,164 @@
+import { act, screen } from '@testing-library/react-native';
+import { klOverlay } from '@kl/design';
+import type { ReactNode } from 'react';
+
+import { Region } from '@/features/plans/models/region';
+import { aPlan } from '@/features/plans/testing/planFixtures';
+import { buttonVariants, tap } from '@/features/plans/testing/renderPlans';
+
+import type { ConnectFailure } from '../../models/connectFailure';
+import { ConnectFailed } from '../../models/connectState';
+import { ReplacePrompt } from '../../models/replacePrompt';
+import { renderHome } from '../testing/renderHome';
+import { ChoosePlanSheet } from './ChoosePlanSheet';
+import { ConfirmReplaceSheet } from './ConfirmReplaceSheet';
+import { ConsentSheet } from './ConsentSheet';
+import { FailureSheet } from './FailureSheet';
+
+const now = new Date('2024-06-01T08:00:00Z');
+
+/** Shows the sheet in the overlay and gives what it closes with. */
+async function open(content: ReactNode) {
+  renderHome(<></>);
+  let result: Promise<unknown> | undefined;
+  await act(async () => {
+    result = klOverlay.showSheet(content, true).result;
+  });
+  return { closedWith: () => result };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('the consent sheet', () => {
+  it('explains the question and goes on with true', async () => {
+    const sheet = await open(<ConsentSheet />);
+    expect(screen.getByRole('heading', { name: 'یک اجازه از اندروید' })).toBeTruthy();
+    for (const text of [
+      'فقط DNS از این مسیر میرود؛ بقیهٔ اینترنتت دستنخورده میماند.',
+      'تا وقتی وصلی، نمادی شبیه کلید در نوار بالا دیده میشود.',
+      'هر وقت خواستی، با یک لمس قطعش کن.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(buttonVariants()).toEqual(['primary', 'ghost']);
+    await tap(screen.getByRole('button', { name: 'ادامه' }));
+    await expect(sheet.closedWith()).resolves.toBe(true);
+  });
+
+  it('"not now" closes with false', async () => {
+    const sheet = await open(<ConsentSheet />);
+    await tap(screen.getByRole('button', { name: 'الان نه' }));
+    await expect(sheet.closedWith()).resolves.toBe(false);
+  });
+});
+
+describe('the plan chooser', () => {
+  const gold = aPlan({ id: 1, name: 'طلایی', region: new Region('de', 'آلمان') });
+  const silver = aPlan({ id: 2, name: 'نقره' });
+
+  it.each<[string, number | undefined, boolean[]]>([
+    ['marks the selected plan', 2, [false, true]],
+    ['marks none without a selection', undefined, [false, false]],
+    ['marks none for a selection not in the list', 9, [false, false]],
+  ])('%s', async (_case, selectedId, marks) => {
+    await open(<ChoosePlanSheet plans={[gold, silver]} selectedId={selectedId} now={now} />);
+    expect(screen.getByRole('heading', { name: 'با کدام اشتراک وصل شویم؟' })).toBeTruthy();
+    expect(screen.getByText('آلمان')).toBeTruthy();
+    expect(
+      [1, 2].map((id) => screen.getByTestId(`plan-option-${id}`).props.accessibilityState?.selected === true),
+    ).toEqual(marks);
+    expect(buttonVariants()).toEqual([]);
+  });
+
+  it('a tap on a row closes with its plan id', async () => {
+    const sheet = await open(<ChoosePlanSheet plans={[gold, silver]} selectedId={undefined} now={now} />);
+    await tap(screen.getByTestId('plan-option-2'));
+    await expect(sheet.closedWith()).resolves.toBe(2);
+  });
+});
+
+describe('the replace confirmation', () => {
+  it('asks with how and when, and replaces with true', async () => {
+    const sheet = await open(<ConfirmReplaceSheet prompt={new ReplacePrompt(undefined, 'webLink')} />);
+    expect(
+      screen.getByText(
+        'این اشتراک الان روی اینترنت دیگری ثبت است (از لینک ربات، زمانش معلوم نیست). جایگزین شود؟',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'دستگاهی که روی آن اینترنت است (مثلاً کنسول خانه) تا ثبت دوباره، از DNS اشتراک جواب نمیگیرد.',
+      ),
+    ).toBeTruthy();
+    expect(buttonVariants()).toEqual(['primary', 'secondary']);
+    await tap(screen.getByRole('button', { name: 'جایگزین کن' }));
+    await expect(sheet.closedWith()).resolves.toBe(true);
+  });
+
+  it('"keep it" closes with false', async () => {
+    const sheet = await open(<ConfirmReplaceSheet prompt={new ReplacePrompt(undefined, 'app')} />);
+    await tap(screen.getByRole('button', { name: 'نه، بماند' }));
+    await expect(sheet.closedWith()).resolves.toBe(false);
+  });
+});
+
+describe('the failure sheet', () => {
+  it.each<[string, ConnectFailed, string, string[]]>([
+    ['offline offers only a retry', new ConnectFailed('offline'), 'به اینترنت وصل نیستی.', ['دوباره']],
+    [
+      'a rate limit with its end names the time and only says OK',
+      new ConnectFailed('rateLimited', new Date('2024-06-01T10:15:00Z')),
+      'تعداد تلاشها زیاد بود؛ ساعت ۱۳:۴۵ دوباره امتحان کن.',
+      ['باشه'],
+    ],
+    [
+      'no plan offers buying and the trial',
+      new ConnectFailed('noActivePlan'),
+      'اشتراک فعالی نداری.',
+      ['خرید اشتراک', 'تست رایگان'],
+    ],
+    [
+      'a silent DNS pair',
+      new ConnectFailed('notActiveYet'),
+      'ثبت شد ولی هنوز فعال نشده.',
+      ['تلاش دوباره', 'پشتیبانی'],
+    ],
+    [
+      'strict private DNS opens the settings',
+      new ConnectFailed('privateDnsStrict'),
+      'DNS خصوصی گوشی روشن است؛ آن را روی خودکار یا خاموش بگذار.',
+      ['باز کردن تنظیمات'],
+    ],
+  ])('%s', async (_case, failed, title, labels) => {
+    await open(<FailureSheet failed={failed} />);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(
+      screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== undefined),
+    ).toHaveLength(labels.length);
+    const variants = buttonVariants();
+    expect(variants).toEqual(
+      labels.length === 1 && labels[0] === 'باشه'
+        ? ['secondary']
+        : labels.map((_l, i) => (i === 0 ? 'primary' : 'secondary')),
+    );
+  });
+
+  it.each<[ConnectFailure, string, string]>([
+    ['offline', 'دوباره', 'retry'],
+    ['noActivePlan', 'تست رایگان', 'freeTrial'],
+    ['accountNotActive', 'پشتیبانی', 'support'],
+  ])('%s closes with the chosen action', async (failure, label, action) => {
+    const sheet = await open(<FailureSheet failed={new ConnectFailed(failure)} />);
+    await tap(screen.getByRole('button', { name: label }));
+    await expect(sheet.closedWith()).resolves.toBe(action);
+  });
+
+  it('"OK" closes with nothing', async () => {
+    const sheet = await open(<FailureSheet failed={new ConnectFailed('rateLimited')} />);
+    await tap(screen.getByRole('button', { name: 'باشه' }));
+    await expect(sheet.closedWith()).resolves.toBeUndefined();
+  });
+});

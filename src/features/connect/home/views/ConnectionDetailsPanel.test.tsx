@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { Region } from '@/features/plans/models/region';
+import { RegisteredIp } from '@/features/plans/models/registeredIp';
+import { aPlan } from '@/features/plans/testing/planFixtures';
+import { tap } from '@/features/plans/testing/renderPlans';
+
+import { renderHome } from '../testing/renderHome';
+import { ConnectionDetailsPanel } from './ConnectionDetailsPanel';
+
+const plan = aPlan({
+  region: new Region('de', 'آلمان'),
+  primaryDns: '10.202.10.10',
+  secondaryDns: '10.202.10.11',
+  registeredIp: new RegisteredIp('5.120.44.1', new Date('2024-05-01T00:00:00Z')),
+});
+const header = () => screen.getByRole('button', { name: 'جزئیات اتصال' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('ConnectionDetailsPanel', () => {
+  it('starts collapsed and opens on a tap of its header', async () => {
+    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: false })).toBeTruthy();
+    expect(screen.queryByTestId('connection-details-body')).toBeNull();
+    await tap(header());
+    expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: true })).toBeTruthy();
+    expect(screen.getByText('IP ثبتشده')).toBeTruthy();
+    expect(screen.getByText('5.120.44.1')).toBeTruthy();
+    expect(screen.getByText('آلمان')).toBeTruthy();
+    expect(screen.getByText('DNS اصلی')).toBeTruthy();
+    expect(screen.getByText('DNS دوم')).toBeTruthy();
+  });
+
+  it('two quick taps end collapsed, chevron and body with them', async () => {
+    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    await tap(header());
+    await tap(header());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('connection-details-body')).toBeNull();
+    expect(screen.getByTestId('connection-details-chevron')).toHaveAnimatedStyle({
+      transform: [{ rotate: '0deg' }],
+    });
+  });
+
+  it('shows the live connection’s address over the plan’s stored one', async () => {
+    renderHome(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
+    await tap(header());
+    expect(screen.getByText('5.120.44.7')).toBeTruthy();
+    expect(screen.queryByText('5.120.44.1')).toBeNull();
+  });
+
+  it('without an address says how one is registered, and leaves out what the plan lacks', async () => {
+    renderHome(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
+    await tap(header());
+    expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
+    expect(screen.queryByText('IP ثبتشده')).toBeNull();
+    expect(screen.queryByText('منطقه')).toBeNull();
+    expect(screen.getByText('DNS اصلی')).toBeTruthy();
+    expect(screen.queryByText('DNS دوم')).toBeNull();
+  });
+});
