@@ -1,5 +1,5 @@
 import { useKlReducedMotion } from '@kl/design';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -33,26 +33,27 @@ const reducedTiming = { duration: 150, easing: Easing.linear, reduceMotion: neve
 export function SwitchFade({ switchKey, align, children, testID }: SwitchFadeProps) {
   const [currentKey, setCurrentKey] = useState(switchKey);
   // The child shown first appears without a fade.
-  const [fadesIn, setFadesIn] = useState(false);
-  const [leaving, setLeaving] = useState<readonly Layer[]>([]);
-  // The last child drawn for the current key: what fades out when the key changes.
-  const drawn = useRef(children);
-  useEffect(() => {
-    drawn.current = children;
-  });
+  const [switched, setSwitched] = useState(false);
   if (currentKey !== switchKey) {
-    const outgoing = { key: currentKey, node: drawn.current };
-    setLeaving((old) => [...old.filter((layer) => layer.key !== switchKey), outgoing]);
     setCurrentKey(switchKey);
-    setFadesIn(true);
+    setSwitched(true);
   }
+  const [leaving, setLeaving] = useState<readonly Layer[]>([]);
+  // The last child drawn and its key: what fades out when the key changes.
+  const drawn = useRef<Layer>({ key: switchKey, node: children });
+  useLayoutEffect(() => {
+    const last = drawn.current;
+    drawn.current = { key: switchKey, node: children };
+    if (last.key === switchKey) return;
+    setLeaving((old) => [...old.filter((layer) => layer.key !== switchKey && layer.key !== last.key), last]);
+  }, [switchKey, children]);
   const gone = useCallback(
     (key: string) => setLeaving((old) => old.filter((layer) => layer.key !== key)),
     [],
   );
   return (
     <View testID={testID} style={[styles.slot, align === 'top' ? styles.top : styles.center]}>
-      <FadeLayer key={switchKey} layerKey={switchKey} leaving={false} fadesIn={fadesIn} onGone={gone}>
+      <FadeLayer key={switchKey} layerKey={switchKey} leaving={false} fadesIn={switched} onGone={gone}>
         {children}
       </FadeLayer>
       {leaving.map((layer) => (
