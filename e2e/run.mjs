@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { previewPort } from '../dev/preview/previewOrigin.mjs';
 import { demoControl } from './support/control.mjs';
+import { simulatedDevice } from './support/device.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -132,8 +133,12 @@ async function main() {
       const consoleErrors = [];
       const pages = [];
       const name = test.file.replace(/\.e2e\.mjs$/, '');
-      // Every file starts from the demo service's seeded state: files share one server.
-      if (test.build === 'app') await demoControl(servers.app.origin).reset();
+      // Every file starts from the demo service's seeded state and a device as new: files
+      // share one server.
+      if (test.build === 'app') {
+        await demoControl(servers.app.origin).reset();
+        await simulatedDevice(servers.app.origin).reset();
+      }
       const t = {
         assert,
         origin: servers[test.build].origin,

@@ -130,6 +130,23 @@ describe('the tunnel bridge over HTTP', () => {
     expect((await api.current()).phase.name).toBe('stopped');
   });
 
+  it('resets the device for the next test: tunnel stopped, no consent, private DNS off, every call answering', async () => {
+    const post = (action: string, body = '') =>
+      fetch(`${origin}/__sim/tunnel/script/${action}`, { method: 'POST', body });
+    const api = new KlTunnelHostApi(messenger());
+    host.tunnel.grantConsent();
+    host.tunnel.start(config);
+    await until(() => host.tunnel.current().phase.name === 'running');
+    await post('setPrivateDns', JSON.stringify({ active: true, serverName: 'dns.example' }));
+    await post('answerConsentDialog', JSON.stringify({ accept: false }));
+    await post('hangCall', JSON.stringify({ method: 'isPrepared' }));
+    expect((await post('reset')).status).toBe(200);
+    expect(host.tunnel.current().phase.name).toBe('stopped');
+    expect(host.tunnel.privateDns().active).toBe(false);
+    expect(await api.isPrepared()).toBe(false);
+    expect(await api.requestPermission()).toBe(true);
+  });
+
   it.each([
     ['an unknown script', 'POST', '/__sim/tunnel/script/format', '', 404],
     ['a script with bad input', 'POST', '/__sim/tunnel/script/failNextStart', '{"reason":"bored"}', 400],

@@ -2,7 +2,8 @@
 //   POST /__sim/tunnel/call/<channel>     body = request bytes; 200 reply bytes, 204 no reply
 //   GET  /__sim/tunnel/events/<channel>   server-sent events, each the base64 of one envelope
 //   POST /__sim/tunnel/script/<action>    JSON; drives the simulation from browser tests
-//                                         (hangCall, replyWrongType, restoreCall take {"method"})
+//                                         (hangCall, replyWrongType, restoreCall take {"method"};
+//                                         reset makes the device as new for the next test)
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -81,6 +82,7 @@ function onHostMethod(change: (host: SimulatedTunnelHost, method: TunnelHostMeth
 
 /** Each answers undefined for input it cannot take. */
 const scripts: Readonly<Record<string, Script>> = {
+  reset: (tunnel, _input, host) => (host.restoreAll(), tunnel.reset(), {}),
   grantConsent: (tunnel) => (tunnel.grantConsent(), {}),
   revokeConsent: (tunnel) => (tunnel.revokeConsent(), {}),
   answerConsentDialog: (tunnel, { accept }) =>

@@ -46,6 +46,7 @@ export class SimulatedTunnel {
   private readonly stopDelayMs: number;
   private readonly statsEveryMs: number;
   private rttMs: number;
+  private readonly initialRttMs: number;
 
   private consentGranted = false;
   private dialogAccepts = true;
@@ -78,9 +79,25 @@ export class SimulatedTunnel {
     this.stopDelayMs = options.stopDelayMs ?? 150;
     this.statsEveryMs = options.statsEveryMs ?? 1000;
     this.rttMs = options.rttMs ?? 28;
+    this.initialRttMs = this.rttMs;
   }
 
   // --- Scripting -----------------------------------------------------------
+
+  /**
+   * A device as it was made: the tunnel stopped (as by the user), no consent, the consent
+   * dialog accepting, private DNS off, no fault waiting, the first round-trip time.
+   */
+  reset(): void {
+    if (this.phase !== TunnelPhase.stopped) this.stopWith(StopReason.userAction);
+    this.consentGranted = false;
+    this.dialogAccepts = true;
+    this.privateDnsSetting = new PrivateDnsInfo({ active: false });
+    this.nextStartFailure = undefined;
+    this.rttMs = this.initialRttMs;
+    this.quiet = false;
+    this.consecutiveFailures = 0;
+  }
 
   /** The consent as if given in an earlier run. */
   grantConsent(): void {

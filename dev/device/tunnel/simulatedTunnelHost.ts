@@ -67,6 +67,15 @@ export class SimulatedTunnelHost {
     if (this.hanging.delete(method)) this.releaseHeld();
   }
 
+  /** Every call answers again as the tunnel does; held calls go without a reply. */
+  restoreAll(): void {
+    this.refusals.clear();
+    this.unplugged.clear();
+    this.wrongTypes.clear();
+    this.hanging.clear();
+    this.releaseHeld();
+  }
+
   /** An error envelope on the event channel, as a failing native stream sends. */
   pushEventError(code: string, message: string | null = null): void {
     this.push(encodeErrorEnvelope(tunnelMessageCodec, code, message));
