@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { provider } from '@/core/state';
 
@@ -11,13 +11,12 @@ export interface AutofillContext {
 /**
  * React Native gives no handle on Android's autofill manager or a browser's password manager:
  * both commit a session once its fields are final and leave the screen. Finishing here makes
- * the typed values final by ending the edit of the focused field; the success step that
- * follows removes the fields.
+ * the typed values final by ending the edit of the focused field (on every platform, the
+ * keyboard's dismissal blurs it); the success step that follows removes the fields.
  */
 export const platformAutofillContext: AutofillContext = {
   finish() {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
   },
 };
 

@@ -1,12 +1,17 @@
-import { useKlReducedMotion, type KlCurve } from '@kl/design';
+import { useKlReducedMotion } from '@kl/design';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { LinearTransition, ReduceMotion } from 'react-native-reanimated';
+import Animated, {
+  LinearTransition,
+  ReduceMotion,
+  type EasingFunction,
+  type EasingFunctionFactory,
+} from 'react-native-reanimated';
 
 export interface AnimatedRevealProps {
   readonly children?: ReactNode;
   readonly durationMs: number;
-  readonly curve: KlCurve;
+  readonly curve: EasingFunction | EasingFunctionFactory;
 }
 
 /**
