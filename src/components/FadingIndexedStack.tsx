@@ -1,6 +1,6 @@
 import { KlTickerMode, useKlReducedMotion } from '@kl/design';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -19,6 +19,11 @@ export interface FadingIndexedStackProps {
 }
 
 const switchMs = 250;
+// In a browser a hidden layer's "pointerEvents: none" does not hold below it: a "box-none"
+// container further down (the tab's page stack) hands its children their pointer events back,
+// so a hidden page would take the taps meant for the shown one. The element is made inert
+// there as well, which no descendant can undo.
+const makesHiddenInert = Platform.OS === 'web';
 const reducedSwitchMs = 150;
 
 /**
@@ -95,6 +100,11 @@ interface FadingLayerProps {
 
 function FadingLayer({ position, current, switchState, reducedMotion, children }: FadingLayerProps) {
   const { clock, shown, leaving } = switchState;
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as { inert?: boolean } | null;
+    if (makesHiddenInert && element) element.inert = !current;
+  }, [current]);
   const look = useAnimatedStyle(() => {
     const role: LayerRole =
       position === shown.value ? 'current' : position === leaving.value ? 'previous' : 'offstage';
@@ -103,6 +113,7 @@ function FadingLayer({ position, current, switchState, reducedMotion, children }
   });
   return (
     <Animated.View
+      ref={layer}
       style={[StyleSheet.absoluteFill, look]}
       pointerEvents={current ? 'auto' : 'none'}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
