@@ -58,7 +58,9 @@ function AppStack() {
       <Stack.Screen name="auth/login" options={pages.slide} />
       <Stack.Screen name="auth/forgot" options={pages.slide} />
       <Stack.Screen name="auth/telegram" options={pages.slide} />
-      <Stack.Screen name="announcements" options={pages.slide} />
+      {/* The shell stays laid out under the inbox: hidden, its pages would lose their scroll
+          positions and its canvases would be laid out at no size. */}
+      <Stack.Screen name="announcements" options={{ ...pages.slide, detachPreviousScreen: false }} />
       <Stack.Screen name="(shell)" />
     </Stack>
   );
