@@ -96,3 +96,4 @@ export {
   connectOrbVisualStates,
 } from './orb/connectOrbVisualState';
 export { ConnectOrbBackdrop, type ConnectOrbBackdropProps } from './backdrop/ConnectOrbBackdrop';
+export { KlText, KlTextInput, KlTextScaleLimit, useKlMaxFontScale } from './text/KlText';

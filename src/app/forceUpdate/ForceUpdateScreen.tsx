@@ -1,6 +1,6 @@
-import { KlBrandLogo, KlButton, showKlToast, useKlTheme } from '@kl/design';
+import { KlBrandLogo, KlButton, KlText, showKlToast, useKlTheme } from '@kl/design';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/core/failures';
@@ -72,15 +72,15 @@ export function ForceUpdateScreen() {
       <View style={styles.mark}>
         <KlBrandLogo height={72} markOnly decorative />
       </View>
-      <Text
+      <KlText
         role="heading"
         style={[typography.headline, styles.centred, styles.title, { color: colors.textPrimary }]}
       >
         {t.title}
-      </Text>
-      <Text style={[typography.bodyLarge, styles.centred, styles.body, { color: colors.textSecondary }]}>
+      </KlText>
+      <KlText style={[typography.bodyLarge, styles.centred, styles.body, { color: colors.textSecondary }]}>
         {t.body}
-      </Text>
+      </KlText>
       {updateUrl !== undefined ? (
         <KlButton variant="primary" large expand label={t.update} onPressed={() => openUpdate(updateUrl)} />
       ) : (
@@ -96,9 +96,9 @@ function NoUpdateLink({ busy, onCheckAgain }: { busy: boolean; onCheckAgain: () 
   const contact = useWatch(appStatusSupportContactProvider);
   return (
     <View>
-      <Text style={[typography.body, styles.centred, styles.notice, { color: colors.textPrimary }]}>
+      <KlText style={[typography.body, styles.centred, styles.notice, { color: colors.textPrimary }]}>
         {t.noUpdateLink}
-      </Text>
+      </KlText>
       <SupportContactButton contact={contact} />
       <View style={styles.gap} />
       <KlButton

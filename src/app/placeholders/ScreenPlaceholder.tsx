@@ -1,6 +1,6 @@
-import { useKlTheme } from '@kl/design';
+import { KlText, useKlTheme } from '@kl/design';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/core/i18n';
@@ -32,12 +32,12 @@ export function ScreenPlaceholder({ title, testID, children, scroll }: ScreenPla
         { paddingTop: insets.top + 24, paddingBottom: bottomInset + 24 },
       ]}
     >
-      <Text role="heading" style={[typography.headline, styles.centred, { color: colors.textPrimary }]}>
+      <KlText role="heading" style={[typography.headline, styles.centred, { color: colors.textPrimary }]}>
         {title}
-      </Text>
-      <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+      </KlText>
+      <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
         {t.shell.placeholders.note}
-      </Text>
+      </KlText>
       <View style={styles.actions}>{children}</View>
     </ScrollView>
   );

@@ -29,6 +29,12 @@ describe('AppRoot', () => {
     expect(app.commits()).toBe(commits);
   });
 
+  it('caps the text scale of the kit texts at 1.3', async () => {
+    await startApp({ preferences: seen });
+    const label = screen.getByText('فراموشی رمز عبور');
+    expect((label.props as { maxFontSizeMultiplier?: number }).maxFontSizeMultiplier).toBe(1.3);
+  });
+
   it('sends the theme mode to the launch screen and shows its theme', async () => {
     const app = await startApp({ preferences: seen });
     expect(app.launchTheme.sent).toEqual(['dark']);

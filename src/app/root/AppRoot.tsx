@@ -2,6 +2,7 @@ import {
   KlOverlayHost,
   KlRtlRoot,
   KlStatusBarStyle,
+  KlTextScaleLimit,
   KlThemeProvider,
   useKlTheme,
   useKlFonts,
@@ -19,10 +20,13 @@ import { SessionKeeper } from './SessionKeeper';
 import { useAppThemeData } from './useAppThemeData';
 import { usePreferenceMirrors } from './usePreferenceMirrors';
 
+/** Larger platform text scales are laid out at this one; smaller ones stay as they are. */
+export const maxTextScale = 1.3;
+
 /**
  * The app's root view: the session keeper, the translations, the theme of the
- * theme-mode preference and the router with the route table's pages. The
- * haptics switch and the launch theme follow their preferences.
+ * theme-mode preference, the text-scale cap and the router with the route
+ * table's pages. The haptics switch and the launch theme follow their preferences.
  */
 export function AppRoot() {
   usePreferenceMirrors();
@@ -32,14 +36,16 @@ export function AppRoot() {
     <SessionKeeper>
       <TranslationsScope>
         <KlThemeProvider data={data}>
-          <NavigationTheme>
-            <KlRtlRoot>
-              <KlOverlayHost>
-                <AppRedirect />
-                <AppStack />
-              </KlOverlayHost>
-            </KlRtlRoot>
-          </NavigationTheme>
+          <KlTextScaleLimit max={maxTextScale}>
+            <NavigationTheme>
+              <KlRtlRoot>
+                <KlOverlayHost>
+                  <AppRedirect />
+                  <AppStack />
+                </KlOverlayHost>
+              </KlRtlRoot>
+            </NavigationTheme>
+          </KlTextScaleLimit>
         </KlThemeProvider>
       </TranslationsScope>
     </SessionKeeper>

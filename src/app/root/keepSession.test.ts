@@ -17,6 +17,12 @@ import {
 } from '@/core/session';
 import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
+import {
+  ConnectController,
+  connectControllerProvider,
+  ConnectIdle,
+  type ConnectState,
+} from '@/features/connect';
 import { tunnelServiceProvider } from '@/features/connect/tunnel';
 import { selectedPlanProvider } from '@/features/plans';
 
@@ -36,6 +42,15 @@ function storedSession(expiresInMs: number): Record<string, string> {
   };
 }
 
+/** A connect controller that counts its builds; each build starts idle. */
+class BuildCountingConnect extends ConnectController {
+  static builds = 0;
+  protected override build(): ConnectState {
+    BuildCountingConnect.builds += 1;
+    return ConnectIdle.none;
+  }
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
@@ -53,6 +68,7 @@ async function start(stored: Record<string, string>) {
       appLifecycleProvider.overrideWithValue(lifecycle),
       tunnelServiceProvider.overrideWithValue(tunnel),
       appPreferencesProvider.overrideWithValue(await openTestPreferences(preferences)),
+      connectControllerProvider.overrideWith(() => new BuildCountingConnect()),
     ],
   });
   const stop = keepSession(container);
@@ -80,10 +96,15 @@ describe('keepSession', () => {
 
   it('resets on a sign-out, not on the sign-in that follows', async () => {
     const app = await start(storedSession(3_600_000));
+    app.container.read(connectControllerProvider);
+    const builds = BuildCountingConnect.builds;
     await app.container.read(sessionControllerProvider.notifier).signOut();
     await settle();
     expect(app.tunnel.stops).toBe(1);
     expect(app.selected()).toBeUndefined();
+    // The connect controller of the old user is gone; the next read starts a new, idle one.
+    expect(app.container.read(connectControllerProvider)).toBe(ConnectIdle.none);
+    expect(BuildCountingConnect.builds).toBe(builds + 1);
     await app.container.read(selectedPlanProvider.notifier).select(9);
     await app.container
       .read(sessionControllerProvider.notifier)

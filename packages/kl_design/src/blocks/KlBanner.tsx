@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlPressable } from '../pressable/KlPressable';
+import { KlText } from '../text/KlText';
 import { argbToCss, argbWithAlpha } from '../theme/argb';
 import type { KlColors } from '../theme/klColors';
 import { KlTypography } from '../theme/klTypography';
@@ -71,11 +72,11 @@ export const KlBanner = memo(function KlBanner({
         <KlGlyph codePoint={look.icon} size={20} color={look.foreground} style={styles.icon} />
         <View style={styles.texts}>
           {title !== undefined ? (
-            <Text style={[KlTypography.withWeight(typography.label, '600'), { color: colors.textPrimary }]}>
+            <KlText style={[KlTypography.withWeight(typography.label, '600'), { color: colors.textPrimary }]}>
               {title}
-            </Text>
+            </KlText>
           ) : null}
-          <Text style={typography.body}>{message}</Text>
+          <KlText style={typography.body}>{message}</KlText>
         </View>
         {actionLabel !== undefined ? (
           <KlPressable
@@ -87,7 +88,7 @@ export const KlBanner = memo(function KlBanner({
             style={styles.action}
             builder={({ pressed }) => (
               <View style={styles.actionBox}>
-                <Text
+                <KlText
                   style={[
                     typography.label,
                     { color: look.foreground },
@@ -95,7 +96,7 @@ export const KlBanner = memo(function KlBanner({
                   ]}
                 >
                   {actionLabel}
-                </Text>
+                </KlText>
               </View>
             )}
           />

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -12,6 +12,7 @@ import { KlGlyph } from '../glyph/KlGlyph';
 import { KlLoadingDots } from '../indicators/KlLoadingDots';
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
 import { KlPressable } from '../pressable/KlPressable';
+import { KlText } from '../text/KlText';
 import { klButtonLoadingText } from '../texts';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { klButtonColorsFor, type KlButtonVariant } from './klButtonColors';
@@ -89,13 +90,13 @@ export const KlButton = memo(function KlButton({
                 {icon !== undefined ? (
                   <KlGlyph codePoint={icon} size={iconSize} color={c.foreground} style={styles.icon} />
                 ) : null}
-                <Text numberOfLines={2} ellipsizeMode="tail" style={[text, styles.labelText]}>
+                <KlText numberOfLines={2} ellipsizeMode="tail" style={[text, styles.labelText]}>
                   {label}
-                </Text>
+                </KlText>
               </Animated.View>
               {/* Holds the stack at least as wide as the loading row, which lies above it. */}
               <View style={styles.sizer} importantForAccessibility="no-hide-descendants" aria-hidden>
-                <Text style={text}>{klButtonLoadingText}</Text>
+                <KlText style={text}>{klButtonLoadingText}</KlText>
                 <View style={styles.sizerDots} />
               </View>
               <Animated.View
@@ -105,7 +106,7 @@ export const KlButton = memo(function KlButton({
                 importantForAccessibility={loading ? 'auto' : 'no-hide-descendants'}
               >
                 <View style={styles.loadingRow}>
-                  <Text style={text}>{klButtonLoadingText}</Text>
+                  <KlText style={text}>{klButtonLoadingText}</KlText>
                   <KlLoadingDots color={c.foreground} animate={loading} />
                 </View>
               </Animated.View>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../theme/argb';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { KlText } from '../text/KlText';
 import { klChipColors } from './klChipColors';
 
 export interface KlChipProps {
@@ -21,9 +22,9 @@ export const KlChip = memo(function KlChip({ label, color, testID }: KlChipProps
       testID={testID}
       style={[styles.pill, { backgroundColor: argbToCss(look.fill), borderColor: colors.borderStrong }]}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[typography.label, { color: look.label }]}>
+      <KlText numberOfLines={2} ellipsizeMode="tail" style={[typography.label, { color: look.label }]}>
         {label}
-      </Text>
+      </KlText>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
+import { KlText } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { listRowOffsets } from './listRowOffsets';
 
@@ -38,13 +39,13 @@ export const KlListRow = memo(function KlListRow({
       </View>
       <View testID="kl-list-row-text" style={[styles.texts, { marginTop: offsets.text }]}>
         <View style={styles.firstLine}>
-          <Text role="heading" style={[typography.title, styles.title]}>
+          <KlText role="heading" style={[typography.title, styles.title]}>
             {title}
-          </Text>
+          </KlText>
           {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
         </View>
         {subtitle !== undefined ? (
-          <Text style={[typography.body, { color: colors.textSecondary }]}>{subtitle}</Text>
+          <KlText style={[typography.body, { color: colors.textSecondary }]}>{subtitle}</KlText>
         ) : null}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RingProgressPainter } from '../rings/RingProgressPainter';
 import { useKlTheme } from '../theme/KlThemeProvider';
@@ -11,6 +11,7 @@ import {
   countdownRunning,
 } from './countdownRing';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
+import { KlText } from '../text/KlText';
 
 export interface KlCountdownRingProps {
   /** When the countdown reaches zero. */
@@ -82,7 +83,7 @@ export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }:
         trackColor={colors.border}
       />
       <View style={styles.centre} pointerEvents="none" aria-hidden>
-        <Text style={typography.label}>{text}</Text>
+        <KlText style={typography.label}>{text}</KlText>
       </View>
     </View>
   );

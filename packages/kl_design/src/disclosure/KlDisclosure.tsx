@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -15,6 +15,7 @@ import { KlPressable } from '../pressable/KlPressable';
 import { KlTypography } from '../theme/klTypography';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
+import { KlText } from '../text/KlText';
 
 export interface KlDisclosureProps {
   title: string;
@@ -77,7 +78,7 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
             duration={100}
             style={styles.header}
           >
-            <Text style={[titleStyle, styles.title]}>{title}</Text>
+            <KlText style={[titleStyle, styles.title]}>{title}</KlText>
             <Animated.View testID="kl-disclosure-chevron" style={[styles.chevron, chevron]}>
               <KlGlyph codePoint={chevronDown} size={20} color={colors.textSecondary} />
             </Animated.View>
@@ -87,7 +88,7 @@ export function KlDisclosure({ title, body, expanded, onChanged, testID }: KlDis
       {/* At rest closed, the body leaves the tree (a body with state of its own starts afresh). */}
       <KlAnimatedHeight open={expanded} duration={reducedMotion ? 0 : duration} testID="kl-disclosure-body">
         <View style={styles.body}>
-          {typeof body === 'string' ? <Text style={bodyText}>{body}</Text> : body}
+          {typeof body === 'string' ? <KlText style={bodyText}>{body}</KlText> : body}
         </View>
       </KlAnimatedHeight>
     </View>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
 import { KlIconSwitch } from '../kit/KlIconSwitch';
 import { showKlToast } from '../presenters/showKlToast';
 import { KlPressable } from '../pressable/KlPressable';
+import { KlText } from '../text/KlText';
 import { klCopiedToast, klCopyButtonLabelPrefix } from '../texts';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { writeClipboardText } from './klClipboard';
@@ -53,12 +54,12 @@ export function KlCopyField({ label, value, onCopied }: KlCopyFieldProps) {
 
   return (
     <View style={styles.field}>
-      <Text style={[typography.caption, styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <KlText style={[typography.caption, styles.label, { color: colors.textSecondary }]}>{label}</KlText>
       <View style={[styles.box, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
         <View style={styles.valueArea}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[typography.mono, styles.value]}>
+          <KlText numberOfLines={2} ellipsizeMode="tail" style={[typography.mono, styles.value]}>
             {value}
-          </Text>
+          </KlText>
         </View>
         <KlPressable
           onTap={() => void copy()}

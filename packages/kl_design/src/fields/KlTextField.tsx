@@ -1,16 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
 import { KlFieldMessage } from '../kit/KlFieldMessage';
 import { KlFocusRing } from '../kit/KlFocusRing';
+import { KlText, KlTextInput } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { klAutoComplete, type KlAutofillHint } from './klAutofill';
 
@@ -74,9 +68,9 @@ export function KlTextField({
 
   return (
     <View style={styles.field}>
-      <Text style={[typography.label, styles.caption]} aria-hidden>
+      <KlText style={[typography.label, styles.caption]} aria-hidden>
         {label}
-      </Text>
+      </KlText>
       <KlFocusRing focused={focused} radius={RADIUS}>
         <KlAnimatedBox
           testID="kl-field-frame"
@@ -92,16 +86,16 @@ export function KlTextField({
           {prefix}
           <View style={styles.inputSlot}>
             {overlayHint && (
-              <Text
+              <KlText
                 pointerEvents="none"
                 aria-hidden
                 numberOfLines={1}
                 style={[typography.caption, styles.hint, direction, { color: colors.textMuted, textAlign }]}
               >
                 {hint}
-              </Text>
+              </KlText>
             )}
-            <TextInput
+            <KlTextInput
               accessibilityLabel={label}
               accessibilityHint={hint}
               value={value}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
@@ -15,6 +15,7 @@ import type { KlColors } from '../theme/klColors';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { pingLevelOf, pingTweenNumber, type PingLevel } from './pingLevel';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
+import { KlText } from '../text/KlText';
 
 export interface KlPingBadgeProps {
   /** The measured round trip in milliseconds; absent while unknown. */
@@ -101,13 +102,17 @@ export const KlPingBadge = memo(function KlPingBadge({ ms }: KlPingBadgeProps) {
       style={styles.pill}
       testID="kl-ping-badge"
     >
-      <Text accessible aria-label={`${real}${klPingUnit}${klPingSeparator}${look.word}`} style={styles.line}>
+      <KlText
+        accessible
+        aria-label={`${real}${klPingUnit}${klPingSeparator}${look.word}`}
+        style={styles.line}
+      >
         {/* One left-to-right run whatever the paragraph direction: number, unit, separator, word. */}
         {ltrIsolateStart}
-        <Text style={[typography.monoSmall, { color: look.ink }]}>{`${number}${klPingUnit}`}</Text>
-        <Text style={[typography.label, { color: look.ink }]}>{`${klPingSeparator}${look.word}`}</Text>
+        <KlText style={[typography.monoSmall, { color: look.ink }]}>{`${number}${klPingUnit}`}</KlText>
+        <KlText style={[typography.label, { color: look.ink }]}>{`${klPingSeparator}${look.word}`}</KlText>
         {isolateEnd}
-      </Text>
+      </KlText>
     </KlAnimatedBox>
   );
 });

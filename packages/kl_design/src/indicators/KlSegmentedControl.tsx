@@ -14,6 +14,7 @@ import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
 import { KlMotion, useKlReducedMotion } from '../motion';
 import { KlPressable } from '../pressable/KlPressable';
+import { useKlMaxFontScale } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { segmentIndexOf } from './segmentThumb';
 
@@ -43,6 +44,7 @@ function KlSegmentButton<T>({
   onTap: () => void;
 }) {
   const { colors, typography } = useKlTheme();
+  const maxFontScale = useKlMaxFontScale();
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     on.set(
@@ -70,6 +72,7 @@ function KlSegmentButton<T>({
         <View style={styles.segmentContent}>
           <KlGlyph codePoint={segment.icon} size={16} color={selected ? selectedInk : idleInk} />
           <Animated.Text
+            maxFontSizeMultiplier={maxFontScale}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[typography.label, styles.label, labelStyle]}

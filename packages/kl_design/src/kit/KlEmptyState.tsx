@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KlGlyph } from '../glyph/KlGlyph';
+import { KlText } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { klInsetsStyle, type KlInsets } from './klInsets';
 
@@ -32,11 +33,11 @@ export function KlEmptyState({ icon, title, subtitle, action, padding, testID }:
             <KlGlyph codePoint={icon} size={28} color={colors.onAccentSoft} />
           </View>
         ) : null}
-        <Text style={[typography.title, styles.centred]}>{title}</Text>
+        <KlText style={[typography.title, styles.centred]}>{title}</KlText>
         {subtitle !== undefined ? (
-          <Text style={[typography.body, styles.centred, styles.subtitle, { color: colors.textSecondary }]}>
+          <KlText style={[typography.body, styles.centred, styles.subtitle, { color: colors.textSecondary }]}>
             {subtitle}
-          </Text>
+          </KlText>
         ) : null}
         {action !== undefined ? <View style={styles.action}>{action}</View> : null}
       </View>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, Keyframe, LinearTransition, ReduceMotion } from 'react-native-reanimated';
 
 import { useHasChanged } from './useHasChanged';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
+import { KlText } from '../text/KlText';
 
 export interface KlFieldMessageProps {
   /** The error under a field; absent: no space is taken. */
@@ -59,9 +60,9 @@ export const KlFieldMessage = memo(function KlFieldMessage({ message }: KlFieldM
           exiting={shift ? exitShifted : exitInPlace}
           style={styles.content}
         >
-          <Text aria-live="polite" style={[typography.caption, { color: colors.danger }]}>
+          <KlText aria-live="polite" style={[typography.caption, { color: colors.danger }]}>
             {message}
-          </Text>
+          </KlText>
         </Animated.View>
       )}
     </Animated.View>

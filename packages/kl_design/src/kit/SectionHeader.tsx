@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { KlText } from '../text/KlText';
 
 export interface SectionHeaderProps {
   title: string;
@@ -13,9 +14,9 @@ export function SectionHeader({ title, trailing }: SectionHeaderProps) {
   const { typography } = useKlTheme();
   return (
     <View style={styles.row}>
-      <Text role="heading" style={[typography.headline, styles.title]}>
+      <KlText role="heading" style={[typography.headline, styles.title]}>
         {title}
-      </Text>
+      </KlText>
       {trailing}
     </View>
   );

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { KlText } from '../text/KlText';
 import { OTP_BOX_HEIGHT } from './otpText';
 
 export interface KlOtpBoxProps {
@@ -23,7 +24,7 @@ export function KlOtpBox({ width, character, current, hasError, testID }: KlOtpB
       : { borderColor: colors.borderStrong, borderWidth: 1 };
   return (
     <View testID={testID} style={[styles.box, { width, backgroundColor: colors.surfaceSunken }, outline]}>
-      {character !== '' && <Text style={typography.monoLarge}>{character}</Text>}
+      {character !== '' && <KlText style={typography.monoLarge}>{character}</KlText>}
     </View>
   );
 }

@@ -36,6 +36,7 @@ import {
   type OtpPop,
 } from './otpText';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
+import { KlTextInput } from '../text/KlText';
 
 export interface KlOtpFieldProps {
   /** The digits typed so far; the screen owns it and sets it from `onChanged`. */
@@ -184,7 +185,7 @@ export function KlOtpField({
             ))}
           </View>
           <View style={styles.inputLayer} pointerEvents="none">
-            <TextInput
+            <KlTextInput
               ref={input}
               testID="kl-otp-input"
               accessibilityLabel={label}

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { klBoxShadow } from '../theme/elevation';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { KlText } from '../text/KlText';
 
 /** The toast's visible body. */
 export function KlToast({ message }: { message: string }) {
@@ -18,7 +19,7 @@ export function KlToast({ message }: { message: string }) {
         },
       ]}
     >
-      <Text style={[typography.label, styles.text]}>{message}</Text>
+      <KlText style={[typography.label, styles.text]}>{message}</KlText>
     </View>
   );
 }

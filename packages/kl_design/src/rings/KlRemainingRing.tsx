@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useKlTheme } from '../theme/KlThemeProvider';
 import type { KlTextStyle } from '../theme/klTypography';
+import { KlText } from '../text/KlText';
 import { fitScale } from './fitScale';
 import { remainingRing } from './remainingRing';
 import { RingProgressPainter } from './RingProgressPainter';
@@ -52,20 +53,20 @@ export function KlRemainingRing({ days, hours, preferHours = false, fraction, si
           style={[styles.content, { opacity: content ? 1 : 0, transform: [{ scale }] }]}
         >
           {ring.centre.kind === 'text' ? (
-            <Text
+            <KlText
               style={[typography[ring.centre.style], styles.centred, { color: colors[ring.centreColor] }]}
             >
               {ring.centre.text}
-            </Text>
+            </KlText>
           ) : (
             <>
-              <Text style={[tight(typography[ring.centre.style], colors.textPrimary), styles.centred]}>
+              <KlText style={[tight(typography[ring.centre.style], colors.textPrimary), styles.centred]}>
                 {ring.centre.number}
-              </Text>
+              </KlText>
               {ring.centre.unit !== null && (
-                <Text style={[tight(typography.caption, colors.textSecondary), styles.centred]}>
+                <KlText style={[tight(typography.caption, colors.textSecondary), styles.centred]}>
                   {ring.centre.unit}
-                </Text>
+                </KlText>
               )}
             </>
           )}

@@ -1,6 +1,6 @@
-import { KlButton, showKlToast, useKlTheme } from '@kl/design';
+import { KlButton, KlText, showKlToast, useKlTheme } from '@kl/design';
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations, type SupportContactTranslations } from '@/core/i18n';
 import { useContainer } from '@/core/state';
@@ -51,7 +51,9 @@ export const SupportContactButton = memo(function SupportContactButton({
   return (
     <View>
       {contact.kind === 'bot' ? (
-        <Text style={[typography.body, styles.help, { color: colors.textSecondary }]}>{texts.botHelp}</Text>
+        <KlText style={[typography.body, styles.help, { color: colors.textSecondary }]}>
+          {texts.botHelp}
+        </KlText>
       ) : null}
       <KlButton
         variant="primary"

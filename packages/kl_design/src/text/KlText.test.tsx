@@ -1,0 +1,74 @@
+import { Text, TextInput } from 'react-native';
+
+import { KlBanner } from '../blocks/KlBanner';
+import { KlButton } from '../blocks/KlButton';
+import { KlChip } from '../blocks/KlChip';
+import { KlListRow } from '../blocks/KlListRow';
+import { KlCountdownRing } from '../countdown/KlCountdownRing';
+import { KlDisclosure } from '../disclosure/KlDisclosure';
+import { KlCopyField } from '../fields/KlCopyField';
+import { KlTextField } from '../fields/KlTextField';
+import { KlPingBadge } from '../indicators/KlPingBadge';
+import { KlSegmentedControl } from '../indicators/KlSegmentedControl';
+import { KlEmptyState } from '../kit/KlEmptyState';
+import { KlFieldMessage } from '../kit/KlFieldMessage';
+import { SectionHeader } from '../kit/SectionHeader';
+import { KlOtpField } from '../otp/KlOtpField';
+import { KlToast } from '../presenters/KlToast';
+import { KlRemainingRing } from '../rings/KlRemainingRing';
+import { renderKl } from '../testing/renderKl';
+import { KlTextScaleLimit } from './KlText';
+
+const none = () => undefined;
+const now = new Date('2026-01-01T00:00:00Z');
+
+/** One of every kit view that shows text, each with some text to show. */
+function everyTextView() {
+  return (
+    <>
+      <KlBanner kind="info" title="t" message="m" actionLabel="a" onAction={none} />
+      <KlButton variant="primary" label="b" onPressed={none} />
+      <KlButton variant="secondary" label="b" loading />
+      <KlChip label="c" color={0xff7c4dff} />
+      <KlListRow icon={0xe0f5} title="r" subtitle="s" />
+      <KlCountdownRing deadline={now} total={60} clock={() => now} semanticLabel="l" size={40} />
+      <KlDisclosure title="d" body="b" expanded onChanged={none} />
+      <KlCopyField label="l" value="192.0.2.1" />
+      <KlTextField label="l" value="v" hint="h" onChanged={none} />
+      <KlPingBadge ms={40} />
+      <KlSegmentedControl segments={[{ value: 1, label: 's', icon: 0xe0f5 }]} selected={1} onChanged={none} />
+      <KlEmptyState title="e" subtitle="s" padding={0} />
+      <KlFieldMessage message="m" />
+      <SectionHeader title="h" />
+      <KlOtpField value="12" onChanged={none} onCompleted={none} hasError={false} label="o" />
+      <KlToast message="t" />
+      <KlRemainingRing days={3} hours={80} fraction={0.5} size={56} />
+    </>
+  );
+}
+
+interface TextScaleProps {
+  maxFontSizeMultiplier?: number;
+  allowFontScaling?: boolean;
+}
+
+/** The cap of every text that scales with the platform setting (glyphs never scale). */
+function scales(view: ReturnType<typeof renderKl>) {
+  const texts = [...view.UNSAFE_getAllByType(Text), ...view.UNSAFE_getAllByType(TextInput)];
+  return texts
+    .map((node) => node.props as TextScaleProps)
+    .filter((props) => props.allowFontScaling !== false)
+    .map((props) => props.maxFontSizeMultiplier);
+}
+
+describe('the text-scale cap', () => {
+  it('reaches every text of the kit below it', () => {
+    const capped = scales(renderKl(<KlTextScaleLimit max={1.3}>{everyTextView()}</KlTextScaleLimit>));
+    expect(capped.length).toBeGreaterThan(20);
+    expect(new Set(capped)).toEqual(new Set([1.3]));
+  });
+
+  it('leaves the platform scale alone where no cap is set', () => {
+    expect(new Set(scales(renderKl(everyTextView())))).toEqual(new Set([undefined]));
+  });
+});
