@@ -1,6 +1,6 @@
-import { argbToCss, KlColors, KlHaptics } from '@kl/design';
+import { argbToCss, KlColors, KlHaptics, KlText } from '@kl/design';
 import { act, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { hapticsPreferenceProvider, themeModePreferenceProvider } from '@/core/preferences';
 
@@ -31,8 +31,11 @@ describe('AppRoot', () => {
 
   it('caps the text scale of the kit texts at 1.3', async () => {
     await startApp({ preferences: seen });
-    const label = screen.getByText('فراموشی رمز عبور');
-    expect((label.props as { maxFontSizeMultiplier?: number }).maxFontSizeMultiplier).toBe(1.3);
+    const kitTexts = screen.UNSAFE_getAllByType(KlText).map((text) => text.findByType(Text));
+    expect(kitTexts.length).toBeGreaterThan(0);
+    for (const text of kitTexts) {
+      expect((text.props as { maxFontSizeMultiplier?: number }).maxFontSizeMultiplier).toBe(1.3);
+    }
   });
 
   it('sends the theme mode to the launch screen and shows its theme', async () => {
