@@ -1,12 +1,15 @@
-import { KlBrandLogo, useKlTheme } from '@kl/design';
+import { KlSplashMark, useKlTheme } from '@kl/design';
 import { StyleSheet, View } from 'react-native';
 
-/** The page of "/splash": the brand in the centre, no controls; the redirect leaves it. */
+/**
+ * The page of "/splash": the brand in the centre and no controls; the redirect
+ * leaves it. The launch screen already showed the mark, so only the wordmark moves.
+ */
 export function SplashScreen() {
   const { colors } = useKlTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="splash">
-      <KlBrandLogo height={96} markOnly />
+      <KlSplashMark markShown />
     </View>
   );
 }
