@@ -2,7 +2,7 @@ import { KlTickerMode } from '@kl/design';
 import { recordHaptics } from '@kl/design/testing/renderKl';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -245,4 +245,21 @@ it('a refresh that ends after the list is gone changes nothing', async () => {
   unmount();
   await refresh.finish(false);
   expect(log.lines).toEqual([]);
+});
+
+it('follows the finger without re-rendering, once its ring is up', () => {
+  jest.useFakeTimers();
+  const commits = jest.fn();
+  renderInApp(
+    <Profiler id="pull" onRender={commits}>
+      {list(pending().work)}
+    </Profiler>,
+  );
+  const f = finger();
+  f.start();
+  f.by(10);
+  commits.mockClear();
+  for (let i = 0; i < 20; i++) f.by(4);
+  expect(contentOffset()).toBe(45);
+  expect(commits).not.toHaveBeenCalled();
 });

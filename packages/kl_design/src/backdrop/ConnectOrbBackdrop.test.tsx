@@ -1,7 +1,7 @@
 import { AlphaType, Canvas, ColorType, Picture, Skia } from '@shopify/react-native-skia';
 import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, Profiler, isValidElement, type ReactNode } from 'react';
 
 import type { ConnectOrbVisualState } from '../orb/connectOrbVisualState';
 import { renderKl } from '../testing/renderKl';
@@ -176,4 +176,24 @@ describe('ConnectOrbBackdrop clock', () => {
     renderKl(backdrop('idle'), 'light');
     expect(recorders.mock.calls.length).toBeGreaterThan(made);
   });
+});
+
+it('ticks, sweeps and flashes without a single re-render', () => {
+  jest.useFakeTimers();
+  const commits = jest.fn();
+  const tree = (state: ConnectOrbVisualState) => (
+    <Profiler id="backdrop" onRender={commits}>
+      {backdrop(state)}
+    </Profiler>
+  );
+  const { rerender } = renderKl(tree('connecting'));
+  measure();
+  advance(100);
+  commits.mockClear();
+  advance(1000);
+  expect(commits).not.toHaveBeenCalled();
+  rerender(tree('connected'));
+  commits.mockClear();
+  advance(2000);
+  expect(commits).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 import { AlphaType, Canvas, ColorType, Path, Skia } from '@shopify/react-native-skia';
 import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, Profiler, isValidElement, type ReactNode } from 'react';
 
 import { KlTextDirectionContext } from '../kit/klTextDirection';
 import { recordHaptics, renderKl } from '../testing/renderKl';
@@ -187,4 +187,20 @@ describe('NotchedNavBarPainter', () => {
     });
     await rendered;
   });
+});
+
+it('moves its bubble without re-rendering once the new selection has been drawn', () => {
+  jest.useFakeTimers();
+  const commits = jest.fn();
+  const tree = (selected: number) => (
+    <Profiler id="bar" onRender={commits}>
+      {bar(selected)}
+    </Profiler>
+  );
+  const { rerender } = renderKl(tree(0));
+  rerender(tree(3));
+  commits.mockClear();
+  advance(1000);
+  expect(commits).not.toHaveBeenCalled();
+  expect(bubbleX()).toBeCloseTo(rtlCentre(3), 2);
 });

@@ -1,10 +1,14 @@
-import { Skia } from '@shopify/react-native-skia';
+import { Picture, Skia } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 
 import { KlHaptics } from '../haptics';
+import { KlSkiaContext } from '../skia/klSkiaContext';
 import { renderKl } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
+import { KlTickerMode } from '../ticker/KlTickerMode';
 import { ConnectOrb, type ConnectOrbProps } from './ConnectOrb';
 import type { OrbAnimationSet } from './useOrbAnimationSet';
 
@@ -252,5 +256,65 @@ describe('ConnectOrb painting', () => {
     expect(conical.mock.calls.length).toBe(built);
     layout(400);
     expect(conical.mock.calls.length).toBe(built + 1);
+  });
+});
+
+describe('ConnectOrb rendering', () => {
+  it('re-renders for no frame: the drift, the burst and the press run on shared values alone', () => {
+    const commits = jest.fn();
+    const tree = (state: 'connecting' | 'connected') => (
+      <Profiler id="orb" onRender={commits}>
+        {orb({ state })}
+      </Profiler>
+    );
+    const { rerender } = renderKl(tree('connecting'));
+    layout(360);
+    advance(100);
+    commits.mockClear();
+    advance(1000);
+    rerender(tree('connected'));
+    const afterChange = commits.mock.calls.length;
+    advance(1500);
+    fireEvent(screen.getByTestId('orb-button'), 'pressIn', touch(1));
+    advance(400);
+    // The change of state rendered once; the 1.5 s of burst and the press rendered nothing.
+    expect(afterChange).toBe(1);
+    expect(commits.mock.calls.length).toBe(afterChange);
+  });
+
+  it('follows a level given as a shared value without re-rendering', () => {
+    const level = makeMutable(0.2);
+    const commits = jest.fn();
+    renderKl(
+      <Profiler id="orb" onRender={commits}>
+        {orb({ state: 'connecting', level })}
+      </Profiler>,
+    );
+    const painted = screen.UNSAFE_getAllByProps({ dark: true }).find((n) => n.props.set !== undefined)!.props
+      .level as { value: number };
+    commits.mockClear();
+    act(() => level.set(0.8));
+    advance(50);
+    expect(painted.value).toBe(0.8);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('pauses its drift while its subtree’s clocks are off', () => {
+    const { rerender } = renderKl(<KlTickerMode enabled>{orb()}</KlTickerMode>);
+    advance(1000);
+    rerender(<KlTickerMode enabled={false}>{orb()}</KlTickerMode>);
+    const paused = set().drift.value;
+    advance(2000);
+    expect(set().drift.value).toBe(paused);
+  });
+
+  it('without the drawing library draws nothing, yet still takes taps and speaks', () => {
+    const onTap = jest.fn();
+    renderKl(<KlSkiaContext value={null}>{orb({ onTap })}</KlSkiaContext>);
+    expect(screen.UNSAFE_queryAllByType(Picture)).toHaveLength(0);
+    const button = screen.getByRole('button', { name: 'اتصال' });
+    expect(button.props.accessibilityValue).toEqual({ text: 'وصل نیست' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
