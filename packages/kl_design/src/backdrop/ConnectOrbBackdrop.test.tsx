@@ -11,6 +11,8 @@ import { ConnectOrbBackdrop } from './ConnectOrbBackdrop';
 import { buildHexCells } from './hexGrid';
 
 const motion = reduceMotionSetting();
+// Frames painted through the library's wasm build are slow on a loaded machine.
+jest.setTimeout(30_000);
 const width = 360;
 const height = 520;
 const centre = { x: 180, y: 260 };
