@@ -91,9 +91,9 @@ describe('start-up', () => {
   it('builds no tab before the user is known to be signed in', async () => {
     const app = await appHarness({ preferences: seen, session: storedSession() });
     renderApp(app.container, '/home');
-    expect(screen.queryByTestId('home-placeholder')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     await pass(700);
-    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 
@@ -130,7 +130,7 @@ describe('the tab shell', () => {
     const app = await start(signedIn);
     // The plans tab loads while home is shown: its refresh rules run from the start.
     expect(app.plansApi.calls).toContain('GET /me/plans');
-    for (const id of ['home-placeholder', 'plans-tab', 'support-placeholder', 'profile-sign-out']) {
+    for (const id of ['home-screen', 'plans-tab', 'support-placeholder', 'profile-sign-out']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
@@ -194,7 +194,7 @@ describe('the tab shell', () => {
 
     it('scrolls a root to its top over 250 ms', async () => {
       await start(signedIn);
-      const list = screen.getByTestId('home-placeholder');
+      const list = screen.getByTestId('home-screen');
       fireEvent(list, 'contentSizeChange', 412, 3000);
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 900 } } });
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -217,7 +217,7 @@ describe('the tab shell', () => {
     expect(app.container.read(sessionControllerProvider)).toBe(SessionState.signedOut);
     expect(app.path()).toBe('/auth/login');
     expect(app.tunnel.stops).toBe(1);
-    expect(screen.queryByTestId('home-placeholder', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('home-screen', { includeHiddenElements: true })).toBeNull();
     // Back from sign-in leaves the app: nothing of the shell stayed below it.
     expect(pressBack()).toBe(true);
   });

@@ -1,20 +1,20 @@
 import { useRouter } from 'expo-router';
 
-import { HomePlaceholder } from '@/app/placeholders/TabPlaceholders';
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { shellPaths } from '@/app/router/locations';
 import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
 import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
+import { HomeScreen } from '@/features/connect/home/HomeScreen';
 
 export default function HomeRoute() {
   const router = useRouter();
   const onAction = useAnnouncementAction();
   return (
     <ShellTabBody>
-      <HomePlaceholder
+      <HomeScreen
         bell={<AnnouncementBellLink />}
-        onSupport={() => router.navigate(shellPaths.support)}
+        onOpenSupport={() => router.navigate(shellPaths.support)}
         dashboard={
           <AnnouncementStrip
             placement="dashboard"

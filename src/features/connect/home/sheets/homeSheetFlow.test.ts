@@ -15,7 +15,7 @@ import {
 import { ReplacePrompt } from '../../models/replacePrompt';
 import type { ConnectAction } from '../model/connectAction';
 import { aConnection } from '../testing/connectStates';
-import { HomeSheetFlow } from './homeSheetFlow';
+import { HomeSheetFlow, type HomeSheetPorts } from './homeSheetFlow';
 import { HomeSheets } from './homeSheets';
 
 const now = new Date('2024-06-01T08:00:00Z');
@@ -31,7 +31,7 @@ function setUp(initial: ConnectState = ConnectIdle.none) {
   const sheets = new HomeSheets(overlay);
   const calls: string[] = [];
   let state = initial;
-  const flow = new HomeSheetFlow({
+  const ports: HomeSheetPorts = {
     sheets,
     views: {
       choosePlan: (plans, selectedId) => `choose ${plans.map((p) => p.id).join(',')} selected ${selectedId}`,
@@ -51,12 +51,14 @@ function setUp(initial: ConnectState = ConnectIdle.none) {
     selectPlan: (id) => calls.push(`select ${id}`),
     now: () => now,
     runAction: (action) => calls.push(`action ${action}`),
-  });
+  };
+  const flow = new HomeSheetFlow(ports);
   const open = () => overlay.getSnapshot().sheets.filter((sheet) => !sheet.closing);
   return {
     overlay,
     sheets,
     flow,
+    ports,
     calls,
     /** The controller moves on; the screen's listener hears it. */
     become(next: ConnectState) {
@@ -285,6 +287,15 @@ describe('HomeSheetFlow', () => {
       await settle();
       expect(t.calls).toEqual([]);
     });
+  });
+
+  it('while nothing can draw a sheet, none opens and the flow is left waiting', async () => {
+    const t = setUp();
+    const detached = new HomeSheetFlow({ ...t.ports, sheets: new HomeSheets(new KlOverlayStore()) });
+    t.setState(ConnectExplainingConsent.instance);
+    detached.afterFirstFrame();
+    await settle();
+    expect(t.calls).toEqual([]);
   });
 
   it('leaving the screen closes its sheet, which then calls nothing, and opens no other', async () => {

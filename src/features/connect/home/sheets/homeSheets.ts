@@ -14,7 +14,7 @@ export type KeepOpenTest = (state: ConnectState) => boolean;
 export type HomeSheetOutcome<T> =
   { readonly kind: 'answered'; readonly value: T | undefined } | { readonly kind: 'closed' };
 
-type SheetOverlay = Pick<KlOverlayStore, 'showSheet' | 'closeSheet'>;
+type SheetOverlay = Pick<KlOverlayStore, 'showSheet' | 'closeSheet' | 'hasHost'>;
 
 /**
  * The home screen's one sheet at a time. The sheet is known by the id the overlay gives as it
@@ -34,10 +34,13 @@ export class HomeSheets {
     return this.openId !== undefined;
   }
 
-  /** Closes the open sheet first; after the screen has gone nothing opens. */
+  /**
+   * Closes the open sheet first. After the screen has gone, or while nothing can draw a sheet,
+   * none opens, and nobody has answered it.
+   */
   show<T>(content: ReactNode, keepOpen?: KeepOpenTest): Promise<HomeSheetOutcome<T>> {
     this.close();
-    if (this.disposed) return Promise.resolve({ kind: 'closed' });
+    if (this.disposed || !this.overlay.hasHost) return Promise.resolve({ kind: 'closed' });
     this.sequence += 1;
     const number = this.sequence;
     this.keepOpen = keepOpen;
