@@ -14,6 +14,13 @@ async function preferTheme(page, theme) {
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
 }
 
+/** A console error the test provokes on purpose, named and taken off the list the runner checks. */
+function provoked(t, pattern) {
+  const at = t.consoleErrors.findIndex((message) => pattern.test(message));
+  t.assert.ok(at >= 0, `expected the console error ${pattern}`);
+  t.consoleErrors.splice(at, 1);
+}
+
 /** Waits until a sheet has slid in, so the shot shows it in place. */
 async function sheetShown(page, testId) {
   const sheet = page.getByTestId(testId);
@@ -32,6 +39,9 @@ async function walk(t, theme) {
   await device.revokeConsent();
 
   const page = await t.newPage();
+  // The pages of a file share their storage: each walk starts without a chosen plan and without
+  // the consent explained.
+  await page.addInitScript(() => localStorage.clear());
   await skipOnboarding(page);
   await preferTheme(page, theme);
   await signInAs(page, 'returning');
@@ -58,6 +68,8 @@ async function walk(t, theme) {
 
   await sheetShown(page, 'confirm-replace-sheet');
   await page.getByText(/این اشتراک الان روی اینترنت دیگری ثبت است \(از اپ، /).waitFor();
+  // Chromium logs the service's refusal to replace without a confirmation.
+  provoked(t, /status of 409 \(Conflict\)/);
   await t.screenshot(`confirm-replace-${theme}`, page);
   await page.getByRole('button', { name: 'جایگزین کن' }).click();
 
