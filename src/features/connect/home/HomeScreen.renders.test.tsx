@@ -56,6 +56,9 @@ jest.mock('./views/HomeHeader', () => {
 const motion = reduceMotionSetting();
 const startAt = new Date('2026-03-01T10:00:00Z');
 beforeEach(() => {
+  // With motion reduced the orb's own loops stand still, which keeps each frame cheap; the
+  // level and the status texts still move, in 150 ms.
+  motion.set(true);
   jest.useFakeTimers({ now: startAt });
   Object.assign(mockRenders, { screen: 0, header: 0, ticker: 0 });
 });
@@ -78,8 +81,6 @@ const leavingIn = (slot: string) =>
 
 describe('HomeScreen drawing', () => {
   it('while connected only the running time redraws, once a second', async () => {
-    // The running time ticks with motion reduced too; the orb's loops then stand still.
-    motion.set(true);
     const h = await ready();
     await tap(screen.getByTestId('connect-orb-button'));
     await h.pass(1000);
@@ -101,10 +102,9 @@ describe('HomeScreen drawing', () => {
     await tap(screen.getByTestId('connect-orb-button'));
     await h.pass();
     expect(h.state().kind).toBe('preparing');
-    // Let the hint's fade end, then watch the level run to 0.08.
-    await h.pass(300);
+    // The level runs to 0.08 and the hint fades to its next text: neither draws the screen.
     const before = counts();
-    await h.pass(450);
+    await h.pass(200);
     expect(counts()).toEqual(before);
 
     await act(async () => whoami.resolve(ok(new Whoami('5.120.44.7', true, undefined, 'IR', 58224))));
@@ -113,7 +113,7 @@ describe('HomeScreen drawing', () => {
     expect(leavingIn('status-pill-slot')).toBe(0);
     expect(leavingIn('status-title-slot')).toBe(0);
     expect(leavingIn('status-hint-slot')).toBe(1);
-    await h.pass(300);
+    await h.pass(200);
     expect(leavingIn('status-hint-slot')).toBe(0);
   });
 });

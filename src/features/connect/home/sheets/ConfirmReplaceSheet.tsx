@@ -1,5 +1,5 @@
-import { KlButton, KlGlyph, useKlSheet, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, KlGlyph, useKlSheet, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -22,9 +22,9 @@ export function ConfirmReplaceSheet({ prompt }: { readonly prompt: ReplacePrompt
       body={
         <View style={[styles.note, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
           <KlGlyph codePoint={0xe0f9} size={16} color={colors.textSecondary} />
-          <Text style={[typography.caption, styles.noteText, { color: colors.textSecondary }]}>
+          <KlText style={[typography.caption, styles.noteText, { color: colors.textSecondary }]}>
             {texts.replaceNote}
-          </Text>
+          </KlText>
         </View>
       }
       actions={[

@@ -1,5 +1,5 @@
-import { KlButton, KlGlyph, useKlSheet, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, KlGlyph, useKlSheet, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -29,7 +29,7 @@ export function ConsentSheet() {
               <View style={[styles.pointIcon, { backgroundColor: colors.surfaceSunken }]}>
                 <KlGlyph codePoint={icon} size={16} color={colors.info} />
               </View>
-              <Text style={[typography.body, styles.pointText]}>{text}</Text>
+              <KlText style={[typography.body, styles.pointText]}>{text}</KlText>
             </View>
           ))}
         </View>

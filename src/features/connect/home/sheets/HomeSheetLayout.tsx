@@ -1,6 +1,6 @@
-import { KlGlyph, argbToCss, argbWithAlpha, useKlTheme, type KlColorToken } from '@kl/design';
+import { KlGlyph, argbToCss, argbWithAlpha, useKlTheme, type KlColorToken, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SheetTone } from '../model/sheetTone';
 
@@ -41,11 +41,11 @@ export function HomeSheetLayout({ icon, tone, title, message, body, actions, tes
       >
         <KlGlyph codePoint={icon} size={28} color={colors[foreground]} />
       </View>
-      <Text role="heading" style={[typography.title, styles.centred]}>
+      <KlText role="heading" style={[typography.title, styles.centred]}>
         {title}
-      </Text>
+      </KlText>
       {message !== undefined ? (
-        <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>{message}</Text>
+        <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>{message}</KlText>
       ) : null}
       {body !== undefined ? <View style={styles.body}>{body}</View> : null}
       {actions.length > 0 ? <View style={styles.actions}>{actions}</View> : null}

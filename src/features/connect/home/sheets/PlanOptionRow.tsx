@@ -1,5 +1,5 @@
-import { KlCard, KlGlyph, KlRemainingRing, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlCard, KlGlyph, KlRemainingRing, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import type { Plan } from '@/features/plans/models/plan';
 
@@ -28,9 +28,9 @@ export function PlanOptionRow({ plan, selected, now, onTap }: PlanOptionRowProps
           fraction={plan.remainingFraction(now)}
         />
         <View style={styles.texts}>
-          <Text style={typography.label}>{plan.name}</Text>
+          <KlText style={typography.label}>{plan.name}</KlText>
           {plan.region !== undefined ? (
-            <Text style={[typography.caption, { color: colors.textSecondary }]}>{plan.region.name}</Text>
+            <KlText style={[typography.caption, { color: colors.textSecondary }]}>{plan.region.name}</KlText>
           ) : null}
         </View>
         <KlGlyph

@@ -1,6 +1,6 @@
-import { KlAnimatedHeight, KlCard, KlGlyph, useKlReducedMotion, useKlTheme } from '@kl/design';
+import { KlAnimatedHeight, KlCard, KlGlyph, useKlReducedMotion, useKlTheme, KlText } from '@kl/design';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -58,7 +58,7 @@ export function ConnectionDetailsPanel({ plan, address }: ConnectionDetailsPanel
           <View style={[styles.iconBox, { backgroundColor: colors.surfaceSunken }]}>
             <KlGlyph codePoint={detailsIcon} size={18} color={colors.info} />
           </View>
-          <Text style={[typography.label, styles.title]}>{texts.title}</Text>
+          <KlText style={[typography.label, styles.title]}>{texts.title}</KlText>
           <Animated.View testID="connection-details-chevron" style={chevronStyle}>
             <KlGlyph codePoint={chevron} size={20} color={colors.textSecondary} />
           </Animated.View>

@@ -1,6 +1,6 @@
-import { useKlTheme } from '@kl/design';
+import { useKlTheme, KlText } from '@kl/design';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -30,17 +30,17 @@ export const HomeHeader = memo(function HomeHeader({
   return (
     <View testID="home-header">
       <View style={styles.row}>
-        <Text role="heading" numberOfLines={2} style={[typography.headline, styles.greeting]}>
+        <KlText role="heading" numberOfLines={2} style={[typography.headline, styles.greeting]}>
           {name.length > 0 ? texts.greeting(name) : texts.greetingWithoutName}
-        </Text>
+        </KlText>
         {selector !== undefined ? (
           <PlanSelector look={selector} onTap={selector.tappable ? onSelectorTap : undefined} />
         ) : null}
         {bell}
       </View>
-      <Text numberOfLines={2} style={[typography.caption, { color: colors.textMuted }, styles.tagline]}>
+      <KlText numberOfLines={2} style={[typography.caption, { color: colors.textMuted }, styles.tagline]}>
         {texts.tagline}
-      </Text>
+      </KlText>
     </View>
   );
 }, sameHeader);

@@ -1,5 +1,5 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlGlyph, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 export interface InfoRowProps {
   readonly icon: number;
@@ -20,11 +20,11 @@ export function InfoRow({ icon, label, value, emptyText, leftToRight, testID }: 
     <View testID={testID} style={styles.row}>
       <KlGlyph codePoint={icon} size={16} color={colors.textMuted} />
       {value === undefined ? (
-        <Text style={[secondary, styles.fill]}>{emptyText ?? ''}</Text>
+        <KlText style={[secondary, styles.fill]}>{emptyText ?? ''}</KlText>
       ) : (
         <>
-          <Text style={secondary}>{label}</Text>
-          <Text
+          <KlText style={secondary}>{label}</KlText>
+          <KlText
             numberOfLines={2}
             style={[
               leftToRight ? typography.monoSmall : typography.label,
@@ -34,7 +34,7 @@ export function InfoRow({ icon, label, value, emptyText, leftToRight, testID }: 
             ]}
           >
             {value}
-          </Text>
+          </KlText>
         </>
       )}
     </View>

@@ -1,5 +1,5 @@
-import { KlGlyph, KlRemainingRing, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlGlyph, KlRemainingRing, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -38,13 +38,13 @@ export function PlanSelector({ look, onTap }: PlanSelectorProps) {
             fraction={look.fraction}
           />
           {look.unit !== undefined ? (
-            <Text style={[typography.caption, { color: colors.textSecondary }]}>{look.unit}</Text>
+            <KlText style={[typography.caption, { color: colors.textSecondary }]}>{look.unit}</KlText>
           ) : null}
         </View>
       )}
-      <Text numberOfLines={2} style={[typography.label, styles.label, { color: colors.textPrimary }]}>
+      <KlText numberOfLines={2} style={[typography.label, styles.label, { color: colors.textPrimary }]}>
         {label}
-      </Text>
+      </KlText>
       {onTap !== undefined ? <KlGlyph codePoint={chevron} size={18} color={colors.textSecondary} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
-import { useKlTheme, type KlColorToken } from '@kl/design';
+import { useKlTheme, type KlColorToken, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatusLine, StatusTone } from '../model/statusLine';
 import { LiveStatusLine } from './LiveStatusLine';
@@ -42,14 +42,14 @@ export const StatusHeader = memo(function StatusHeader({ line, clock }: StatusHe
       </SwitchFade>
       <View style={styles.titleGap}>
         <SwitchFade testID="status-title-slot" switchKey={`title|${line.title}|${line.tone}`} align="center">
-          <Text
+          <KlText
             role="heading"
             aria-live="polite"
             aria-label={line.title}
             style={[typography.headline, styles.centred, { color: colors[titleColor] }]}
           >
             {line.title}
-          </Text>
+          </KlText>
         </SwitchFade>
       </View>
       <View style={styles.hintSlot}>
@@ -59,13 +59,13 @@ export const StatusHeader = memo(function StatusHeader({ line, clock }: StatusHe
           align="top"
         >
           {connection === undefined ? (
-            <Text
+            <KlText
               numberOfLines={4}
               ellipsizeMode="tail"
               style={[typography.body, styles.centred, { color: colors.textSecondary }]}
             >
               {line.hint ?? ''}
-            </Text>
+            </KlText>
           ) : (
             <LiveStatusLine connection={connection} clock={clock} />
           )}

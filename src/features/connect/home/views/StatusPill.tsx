@@ -1,5 +1,5 @@
-import { KlTypography, argbToCss, argbWithAlpha, useKlTheme, type KlColorToken } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlTypography, argbToCss, argbWithAlpha, useKlTheme, type KlColorToken, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 export interface StatusPillProps {
   readonly text: string;
@@ -17,7 +17,7 @@ export function StatusPill({ text, foreground, fill }: StatusPillProps) {
   return (
     <View testID="status-pill" style={[styles.pill, { backgroundColor: colors[fill], borderColor: outline }]}>
       <View style={[styles.dot, { backgroundColor: colors[foreground] }]} />
-      <Text style={[KlTypography.withWeight(typography.caption, '500'), { color: ink }]}>{text}</Text>
+      <KlText style={[KlTypography.withWeight(typography.caption, '500'), { color: ink }]}>{text}</KlText>
     </View>
   );
 }
