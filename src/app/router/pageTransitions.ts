@@ -69,6 +69,9 @@ export function appPages(reducedMotion: boolean, background: string, rightToLeft
     cardOverlayEnabled: false,
     cardShadowEnabled: false,
     cardStyle: { backgroundColor: background },
+    // A covered page stays drawn under the opaque one above it: on the web a detached page is
+    // hidden with display "none", where its Skia canvases would draw at a size of zero.
+    detachPreviousScreen: false,
     transitionSpec: timing(reducedMotion ? reducedPageTransitionMs : pageTransitionMs),
   };
   return {

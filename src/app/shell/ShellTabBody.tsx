@@ -1,5 +1,5 @@
-import { useKlReducedMotion } from '@kl/design';
-import { useNavigation } from 'expo-router';
+import { KlTickerMode, useKlReducedMotion } from '@kl/design';
+import { useIsFocused, useNavigation } from 'expo-router';
 import { createContext, use, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { ShellScrollRegistry } from './shellScrollRegistry';
@@ -15,11 +15,13 @@ export function useShellScrollRegistry(): ShellScrollRegistry | null {
 /**
  * Wraps a tab's root screen: a second tap on its tab scrolls the screen back
  * to the top, unless a pushed page covers it (that tap only returns the branch
- * to its root).
+ * to its root). A covered root counts as hidden, as another tab's would: its
+ * clocks pause and its refresh rules see it shown again when the page goes.
  */
 export function ShellTabBody({ children }: { children: ReactNode }) {
   const reselect = useShellTabReselect();
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const reducedMotion = useKlReducedMotion();
   const reduced = useRef(reducedMotion);
   const [registry] = useState(() => new ShellScrollRegistry());
@@ -39,5 +41,9 @@ export function ShellTabBody({ children }: { children: ReactNode }) {
     };
   }, [reselect, navigation, registry]);
 
-  return <ShellScrollContext value={registry}>{children}</ShellScrollContext>;
+  return (
+    <ShellScrollContext value={registry}>
+      <KlTickerMode enabled={focused}>{children}</KlTickerMode>
+    </ShellScrollContext>
+  );
 }
