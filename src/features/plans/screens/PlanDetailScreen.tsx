@@ -46,7 +46,7 @@ function DetailPage({ onBack, children }: { readonly onBack: () => void; readonl
   // Inside the tab shell the page runs on under its bar.
   const bottomInset = useShellBottomInset();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="plan-detail" style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <KlPressable
           testID="plan-detail-back"
