@@ -10,6 +10,9 @@ import { pass, startApp, storedSession, tab, tap } from '@/app/testing';
 import { planJson } from '../testing/planFixtures';
 import { pageJson, transportFailure } from '../testing/scriptedPlansApi';
 
+// The whole app under the router: a first test on a cold machine takes seconds.
+jest.setTimeout(30_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
