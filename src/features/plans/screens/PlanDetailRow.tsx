@@ -1,5 +1,5 @@
-import { useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 export interface PlanDetailRowProps {
   readonly label: string;
@@ -13,18 +13,18 @@ export function PlanDetailRow({ label, value, address = false }: PlanDetailRowPr
   const { colors, typography } = useKlTheme();
   return (
     <View style={styles.row}>
-      <Text style={[typography.body, { color: colors.textSecondary }]}>{label}</Text>
+      <KlText style={[typography.body, { color: colors.textSecondary }]}>{label}</KlText>
       {address ? (
-        <Text
+        <KlText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[typography.monoSmall, styles.value, styles.address]}
         >
           {value}
-        </Text>
+        </KlText>
       ) : (
         <View style={[styles.value, styles.plain]}>
-          <Text style={typography.body}>{value}</Text>
+          <KlText style={typography.body}>{value}</KlText>
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
-import { KlBanner, KlBannerKind, KlCard, KlGlyph, KlPressable, useKlTheme } from '@kl/design';
+import { KlBanner, KlBannerKind, KlCard, KlGlyph, KlPressable, KlText, useKlTheme } from '@kl/design';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
@@ -55,9 +55,9 @@ function DetailPage({ onBack, children }: { readonly onBack: () => void; readonl
           focusRingRadius={22}
           builder={() => <KlGlyph codePoint={backIcon} size={24} color={colors.textPrimary} />}
         />
-        <Text role="heading" numberOfLines={1} style={[typography.title, styles.title]}>
+        <KlText role="heading" numberOfLines={1} style={[typography.title, styles.title]}>
           {texts.title}
-        </Text>
+        </KlText>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + bottomInset }]}>
         {children}

@@ -1,5 +1,5 @@
-import { KlRemainingRing, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlRemainingRing, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -31,16 +31,18 @@ export function PlanCardHeader({ plan, now, ringSize, regionPill, hint }: PlanCa
         size={ringSize}
       />
       <View style={styles.texts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={typography.title}>
+        <KlText numberOfLines={2} ellipsizeMode="tail" style={typography.title}>
           {plan.name}
-        </Text>
+        </KlText>
         <View style={styles.pills}>
           {plan.trial ? <TrialPill /> : null}
           <PlanStatusPill status={plan.status} />
           {regionPill && plan.region !== undefined ? <RegionPill region={plan.region} /> : null}
         </View>
         {hintText !== undefined ? (
-          <Text style={[typography.caption, styles.hint, { color: colors.textSecondary }]}>{hintText}</Text>
+          <KlText style={[typography.caption, styles.hint, { color: colors.textSecondary }]}>
+            {hintText}
+          </KlText>
         ) : null}
       </View>
     </View>

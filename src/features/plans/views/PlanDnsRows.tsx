@@ -1,5 +1,5 @@
-import { KlCopyField, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlCopyField, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -12,9 +12,11 @@ export function PendingDnsRow({ label }: { readonly label: string }) {
   const texts = useTranslations().plans.card;
   return (
     <View style={styles.pending}>
-      <Text style={[typography.caption, styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      <KlText style={[typography.caption, styles.label, { color: colors.textSecondary }]}>{label}</KlText>
       <View style={[styles.box, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
-        <Text style={[typography.body, styles.waiting, { color: colors.textMuted }]}>{texts.pendingDns}</Text>
+        <KlText style={[typography.body, styles.waiting, { color: colors.textMuted }]}>
+          {texts.pendingDns}
+        </KlText>
       </View>
     </View>
   );

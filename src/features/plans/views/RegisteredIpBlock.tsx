@@ -1,5 +1,5 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlGlyph, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -17,17 +17,17 @@ export function RegisteredIpBlock({ registeredIp }: { readonly registeredIp: Reg
     return (
       <View style={styles.row}>
         <KlGlyph codePoint={noAddressIcon} size={16} color={colors.textMuted} style={styles.icon} />
-        <Text style={[caption, styles.wrap]}>{texts.noRegisteredIp}</Text>
+        <KlText style={[caption, styles.wrap]}>{texts.noRegisteredIp}</KlText>
       </View>
     );
   }
   return (
     <View style={styles.row}>
       <KlGlyph codePoint={addressIcon} size={16} color={colors.success} style={styles.icon} />
-      <Text style={caption}>{texts.registeredIp}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[typography.monoSmall, styles.address]}>
+      <KlText style={caption}>{texts.registeredIp}</KlText>
+      <KlText numberOfLines={1} ellipsizeMode="tail" style={[typography.monoSmall, styles.address]}>
         {registeredIp.address}
-      </Text>
+      </KlText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { KlGlyph, KlTypography, useKlTheme } from '@kl/design';
+import { KlGlyph, KlText, KlTypography, useKlTheme } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface TonePillProps {
   readonly background: string;
@@ -38,13 +38,13 @@ export const TonePill = memo(function TonePill({
       ) : dot ? (
         <View style={[styles.dot, styles.lead, { backgroundColor: foreground }]} />
       ) : null}
-      <Text
+      <KlText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[KlTypography.withWeight(typography.caption, '500'), styles.label, { color: foreground }]}
       >
         {label}
-      </Text>
+      </KlText>
     </View>
   );
 });

@@ -1,6 +1,6 @@
-import { KlButton, KlButtonVariant, KlCard, KlChip, KlGlyph, useKlTheme } from '@kl/design';
+import { KlButton, KlButtonVariant, KlCard, KlChip, KlGlyph, KlText, useKlTheme } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useContainer } from '@/core/state';
@@ -42,9 +42,9 @@ export const CatalogCard = memo(function CatalogCard({
     <KlCard padding={0} testID={`offer-card-${offer.id}`}>
       {recommended && ribbon ? (
         <View testID="offer-ribbon" style={[styles.ribbon, { backgroundColor: colors.accentSoft }]}>
-          <Text style={[typography.label, styles.centred, { color: colors.onAccentSoft }]}>
+          <KlText style={[typography.label, styles.centred, { color: colors.onAccentSoft }]}>
             {texts.recommended}
-          </Text>
+          </KlText>
         </View>
       ) : null}
       <View style={styles.body}>
@@ -54,7 +54,7 @@ export const CatalogCard = memo(function CatalogCard({
           </View>
         ) : null}
         <View style={styles.nameRow}>
-          <Text
+          <KlText
             style={[
               typography.title,
               styles.name,
@@ -62,15 +62,15 @@ export const CatalogCard = memo(function CatalogCard({
             ]}
           >
             {offer.name}
-          </Text>
-          <Text style={[typography.label, { color: colors.textSecondary }]}>
+          </KlText>
+          <KlText style={[typography.label, { color: colors.textSecondary }]}>
             {planDurationLabel(offer.durationDays)}
-          </Text>
+          </KlText>
         </View>
         {offer.description !== '' ? (
-          <Text style={[typography.body, { color: colors.textSecondary }]}>{offer.description}</Text>
+          <KlText style={[typography.body, { color: colors.textSecondary }]}>{offer.description}</KlText>
         ) : null}
-        <Text style={typography.headline}>{formatPrice(offer.price.amount, offer.price.currency)}</Text>
+        <KlText style={typography.headline}>{formatPrice(offer.price.amount, offer.price.currency)}</KlText>
         {offer.features.length > 0 ? (
           <View style={styles.features}>
             {offer.features.map((feature, i) => (
@@ -78,7 +78,7 @@ export const CatalogCard = memo(function CatalogCard({
                 <View style={[styles.bullet, { backgroundColor: bullet.fill }]}>
                   <KlGlyph codePoint={featureIcon} size={12} color={bullet.ink} />
                 </View>
-                <Text style={[typography.body, styles.featureText]}>{feature}</Text>
+                <KlText style={[typography.body, styles.featureText]}>{feature}</KlText>
               </View>
             ))}
           </View>

@@ -1,6 +1,6 @@
-import { KlBanner, KlBannerKind, KlListRow, useKlTheme } from '@kl/design';
+import { KlBanner, KlBannerKind, KlListRow, KlText, useKlTheme } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/core/failures/failureMessage';
 import { useTranslations } from '@/core/i18n';
@@ -44,7 +44,7 @@ export const CatalogSection = memo(function CatalogSection({
           onAction={() => void container.read(catalogControllerProvider.notifier).refresh()}
         />
       ) : state.value.length === 0 ? (
-        <Text style={[typography.body, { color: colors.textSecondary }]}>{texts.catalog.empty}</Text>
+        <KlText style={[typography.body, { color: colors.textSecondary }]}>{texts.catalog.empty}</KlText>
       ) : (
         <CatalogList offers={state.value} entranceBase={entranceBase} primaryAllowed={primaryAllowed} />
       )}
