@@ -23,6 +23,14 @@ export function demoControl(origin) {
     requests: () => call('GET', 'requests'),
     /** A fresh session of a seeded account ("returning", "first-time", "inactive", or an id). */
     session: (account) => call('POST', 'sessions', { account }),
+    /** The sign-in methods the service offers ({ telegram, email, phone }, any of them). */
+    setSignInMethods: (methods) => call('PUT', 'sign-in/methods', methods),
+    /** The sign-in waits and lifetimes, e.g. { resend_after_seconds: 3 }. */
+    setSignInTimings: (timings) => call('PUT', 'sign-in/timings', timings),
+    /** The newest code the service "sent" to an address or a mobile number. */
+    lastCode: async (to) => (await call('GET', `outbox/last-code?to=${encodeURIComponent(to)}`)).code,
+    /** Approves a Telegram request ("last" or its id) as if in the bot. */
+    approveTelegram: (request = 'last') => call('POST', `telegram/requests/${request}/approve`, {}),
   };
 }
 

@@ -42,32 +42,12 @@ async function waitForPath(page, expected) {
   await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
 }
 
-/** The control's sign-in part, which the shared helper does not cover. */
-function signInControl(origin) {
-  const call = async (method, path, body) => {
-    const answer = await fetch(new URL(`/__control/${path}`, origin), {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`Control ${method} ${path} answered ${answer.status}`);
-    return answer.status === 204 ? undefined : answer.json();
-  };
-  return {
-    setMethods: (methods) => call('PUT', 'sign-in/methods', methods),
-    setTimings: (timings) => call('PUT', 'sign-in/timings', timings),
-    lastCode: async (to) => (await call('GET', `outbox/last-code?to=${encodeURIComponent(to)}`)).code,
-    approveLastTelegram: () => call('POST', 'telegram/requests/last/approve', {}),
-  };
-}
-
 export default async function run(t) {
   const control = demoControl(t.origin);
-  const signIn = signInControl(t.origin);
   await control.reset();
   await simulatedDevice(t.origin).reset();
   // Short waits, so that the resend and the Telegram poll come quickly.
-  await signIn.setTimings({ resend_after_seconds: 3, telegram_poll_interval_seconds: 1 });
+  await control.setSignInTimings({ resend_after_seconds: 3, telegram_poll_interval_seconds: 1 });
 
   /** A fresh tab at sign-in: onboarding seen, the theme stored, nothing leaving the machine. */
   async function signInPage(theme) {
@@ -184,7 +164,7 @@ export default async function run(t) {
       await button(page, texts.getCode).click();
       await shows(page, texts.emailHeading);
       await shot(page, `${theme}-code-email`);
-      await typeCode(page, await signIn.lastCode(address), '/v1/auth/email/code/verify');
+      await typeCode(page, await control.lastCode(address), '/v1/auth/email/code/verify');
       await landsHome(page);
       await page.close();
     }
@@ -199,10 +179,10 @@ export default async function run(t) {
       await button(page, texts.getCode).click();
       await shows(page, texts.phoneHeading);
       await shot(page, `${theme}-code-sms`);
-      const first = await signIn.lastCode(phone);
+      const first = await control.lastCode(phone);
       await button(page, texts.resend).click({ timeout: 10_000 });
       await shows(page, texts.resent);
-      const second = await signIn.lastCode(phone);
+      const second = await control.lastCode(phone);
       t.assert.equal(typeof second, 'string');
       t.assert.ok(first !== undefined);
       await typeCode(page, second, '/v1/auth/phone/verify');
@@ -217,7 +197,7 @@ export default async function run(t) {
       await waitForPath(page, '/auth/telegram');
       await button(page, texts.openTelegram).waitFor();
       await shot(page, `${theme}-telegram`);
-      await signIn.approveLastTelegram();
+      await control.approveTelegram();
       await landsHome(page);
       await page.close();
     }
@@ -249,7 +229,7 @@ export default async function run(t) {
 
   // While the service offers no SMS, a mobile number gets the notice and no code.
   {
-    await signIn.setMethods({ phone: false });
+    await control.setSignInMethods({ phone: false });
     const page = await signInPage('dark');
     await page.getByLabel(texts.contactLabel).fill('09123456789');
     await shows(page, texts.smsNotice);

@@ -1,4 +1,4 @@
-import { KlButton, KlGlyph, toPersianDigits, useKlTheme } from '@kl/design';
+import { KlButton, toPersianDigits, useKlTheme } from '@kl/design';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { CodeRequest } from '../../models/codeRequest';
 import { codeControllerProvider } from '../../state/codeController';
 import { authGlyphs } from '../../views/authGlyphs';
 import { AuthFailureBanner } from '../../views/AuthFailureBanner';
+import { IconCircle } from '../../views/IconCircle';
 import { CodeInput } from './CodeInput';
 import { codeStepBanner } from './codeStepBanner';
 import { ResendCountdown } from '../../views/ResendCountdown';
@@ -52,15 +53,12 @@ export function CodeStep({ request, onBack, onSuccess }: CodeStepProps) {
   const verify = (text: string) => void controller.verify(text);
   return (
     <View>
-      <View
-        style={[styles.badge, { backgroundColor: colors.surfaceSunken, borderColor: colors.borderStrong }]}
-      >
-        <KlGlyph
-          codePoint={email ? authGlyphs.codeEmail : authGlyphs.codePhone}
-          size={28}
-          color={colors.info}
-        />
-      </View>
+      <IconCircle
+        codePoint={email ? authGlyphs.codeEmail : authGlyphs.codePhone}
+        iconColor={colors.info}
+        fill={colors.surfaceSunken}
+        borderColor={colors.borderStrong}
+      />
       <Text role="heading" style={[typography.title, styles.centred, styles.heading]}>
         {email ? t.emailHeading : t.phoneHeading}
       </Text>
@@ -118,15 +116,6 @@ export function CodeStep({ request, onBack, onSuccess }: CodeStepProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centred: { textAlign: 'center' },
   heading: { marginTop: 16, marginBottom: 8 },
   input: { marginTop: 20 },

@@ -1,6 +1,7 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
+import { useKlTheme } from '@kl/design';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconCircle } from '../../views/IconCircle';
 import { TelegramRetryButton } from './TelegramRetryButton';
 
 export interface TelegramResultViewProps {
@@ -16,10 +17,17 @@ export function TelegramResultView({ icon, title, body, onRetry, testID }: Teleg
   const { colors, typography } = useKlTheme();
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.circle, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
-        <KlGlyph codePoint={icon} size={28} color={colors.textSecondary} />
-      </View>
-      <Text aria-live="polite" accessibilityLiveRegion="polite" style={[typography.title, styles.centred]}>
+      <IconCircle
+        codePoint={icon}
+        iconColor={colors.textSecondary}
+        fill={colors.surfaceSunken}
+        borderColor={colors.border}
+      />
+      <Text
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={[typography.title, styles.centred, styles.title]}
+      >
         {title}
       </Text>
       <Text style={[typography.body, styles.centred, styles.body, { color: colors.textSecondary }]}>
@@ -32,16 +40,7 @@ export function TelegramResultView({ icon, title, body, onRetry, testID }: Teleg
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  circle: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
   centred: { textAlign: 'center' },
+  title: { marginTop: 16 },
   body: { marginTop: 8, marginBottom: 20 },
 });
