@@ -1,5 +1,5 @@
-import { KlButton, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 export interface AuthFooterLinkProps {
   readonly prompt: string;
@@ -12,7 +12,7 @@ export function AuthFooterLink({ prompt, linkLabel, onPressed }: AuthFooterLinkP
   const { colors, typography } = useKlTheme();
   return (
     <View style={styles.row}>
-      <Text style={[typography.body, styles.part, { color: colors.textSecondary }]}>{prompt}</Text>
+      <KlText style={[typography.body, styles.part, { color: colors.textSecondary }]}>{prompt}</KlText>
       <View style={styles.part}>
         <KlButton variant="ghost" label={linkLabel} onPressed={onPressed} />
       </View>

@@ -1,6 +1,6 @@
-import { KlBrandLogo, KlCard, useKlTheme } from '@kl/design';
+import { KlBrandLogo, KlCard, KlText, useKlTheme } from '@kl/design';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollPositionScope, useOwnScrollPosition } from '@/features/announcements/seen/scrollPosition';
@@ -42,15 +42,15 @@ export function AuthPage({ title, subtitle, children, footer, testID }: AuthPage
             <View style={styles.brand}>
               <KlBrandLogo height={32} />
             </View>
-            <Text role="heading" style={[typography.headline, styles.centred, styles.title]}>
+            <KlText role="heading" style={[typography.headline, styles.centred, styles.title]}>
               {title}
-            </Text>
+            </KlText>
             {subtitle !== undefined && (
-              <Text
+              <KlText
                 style={[typography.body, styles.centred, styles.subtitle, { color: colors.textSecondary }]}
               >
                 {subtitle}
-              </Text>
+              </KlText>
             )}
             <KlCard padding={24} style={styles.card}>
               {children}

@@ -1,6 +1,6 @@
-import { useKlTheme } from '@kl/design';
+import { KlText, useKlTheme } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -12,7 +12,7 @@ export const OrDivider = memo(function OrDivider() {
   return (
     <View style={styles.row}>
       <View style={line} />
-      <Text style={[typography.caption, styles.word, { color: colors.textMuted }]}>{t.or}</Text>
+      <KlText style={[typography.caption, styles.word, { color: colors.textMuted }]}>{t.or}</KlText>
       <View style={line} />
     </View>
   );

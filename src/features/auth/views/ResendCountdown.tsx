@@ -1,6 +1,13 @@
-import { KlButton, KlCountdownRing, countdownRingText, useKlTheme, useKlTickerMode } from '@kl/design';
+import {
+  countdownRingText,
+  KlButton,
+  KlCountdownRing,
+  KlText,
+  useKlTheme,
+  useKlTickerMode,
+} from '@kl/design';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useRead } from '@/core/state';
@@ -80,9 +87,9 @@ export function ResendCountdown({
   if (labelBuilder !== undefined) {
     return (
       <View style={styles.line}>
-        <Text aria-live="polite" accessibilityLiveRegion="polite" style={[secondary, styles.centred]}>
+        <KlText aria-live="polite" accessibilityLiveRegion="polite" style={[secondary, styles.centred]}>
           {sent ? (sentText ?? t.resent) : (prompt ?? t.resendPrompt)}
-        </Text>
+        </KlText>
         {button}
       </View>
     );
@@ -90,13 +97,13 @@ export function ResendCountdown({
   return (
     <View>
       {sent && (
-        <Text
+        <KlText
           aria-live="polite"
           accessibilityLiveRegion="polite"
           style={[typography.caption, styles.centred, { color: colors.info }]}
         >
           {sentText ?? t.resent}
-        </Text>
+        </KlText>
       )}
       <View style={styles.line}>
         {waiting ? (
@@ -108,7 +115,7 @@ export function ResendCountdown({
             size={48}
           />
         ) : (
-          <Text style={[secondary, styles.centred]}>{prompt ?? t.resendPrompt}</Text>
+          <KlText style={[secondary, styles.centred]}>{prompt ?? t.resendPrompt}</KlText>
         )}
         {button}
       </View>

@@ -1,6 +1,6 @@
-import { KlPressable, useKlTheme } from '@kl/design';
+import { KlPressable, KlText, useKlTheme } from '@kl/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -52,7 +52,7 @@ export function SignInMethodButton({
             <View style={styles.content} onLayout={measure}>
               <View style={!offered && styles.faded}>{icon}</View>
               <View style={styles.texts}>
-                <Text
+                <KlText
                   style={[
                     typography.label,
                     styles.centred,
@@ -60,9 +60,11 @@ export function SignInMethodButton({
                   ]}
                 >
                   {label}
-                </Text>
+                </KlText>
                 {!offered && (
-                  <Text style={[typography.caption, styles.soon, { color: colors.textMuted }]}>{t.soon}</Text>
+                  <KlText style={[typography.caption, styles.soon, { color: colors.textMuted }]}>
+                    {t.soon}
+                  </KlText>
                 )}
               </View>
             </View>

@@ -1,6 +1,6 @@
-import { KlButton, KlEmailField, useKlTheme } from '@kl/design';
+import { KlButton, KlEmailField, KlText, useKlTheme } from '@kl/design';
 import type { ObservableValue } from '@kl/design/haptics/observableValue';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -27,7 +27,7 @@ export function ForgotEmailView({ emailText, state, controller }: ForgotEmailVie
   const send = () => void controller.submit(emailText.value);
   return (
     <View testID="forgot-email">
-      <Text style={[typography.body, styles.intro, { color: colors.textSecondary }]}>{t.intro}</Text>
+      <KlText style={[typography.body, styles.intro, { color: colors.textSecondary }]}>{t.intro}</KlText>
       <KlEmailField
         value={email}
         onChanged={(next) => {

@@ -1,6 +1,6 @@
-import { KlBanner, KlButton, toPersianDigits, useKlTheme } from '@kl/design';
+import { KlBanner, KlButton, KlText, toPersianDigits, useKlTheme } from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useRead } from '@/core/state';
@@ -59,9 +59,9 @@ export function ForgotSentView({ state, controller, onBack }: ForgotSentViewProp
           <KlBanner kind="info" title={t.sentTitle} message={instruction} />
         </View>
       </View>
-      <Text style={[typography.body, styles.gap, { color: colors.textSecondary }]}>
+      <KlText style={[typography.body, styles.gap, { color: colors.textSecondary }]}>
         {t.newPasswordOnSite}
-      </Text>
+      </KlText>
       <View style={styles.gap}>
         <KlButton
           testID="forgot-open-email"

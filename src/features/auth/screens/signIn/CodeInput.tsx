@@ -1,5 +1,5 @@
-import { KlOtpField, OTP_LENGTH, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlOtpField, KlText, OTP_LENGTH, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -29,14 +29,14 @@ export function CodeInput({ value, errorText, onChanged, onCompleted }: CodeInpu
       />
       <AnimatedReveal durationMs={150} curve={easeOut}>
         {errorText !== undefined && (
-          <Text
+          <KlText
             testID="code-error"
             aria-live="polite"
             accessibilityLiveRegion="polite"
             style={[typography.caption, styles.error, { color: colors.danger }]}
           >
             {errorText}
-          </Text>
+          </KlText>
         )}
       </AnimatedReveal>
     </View>

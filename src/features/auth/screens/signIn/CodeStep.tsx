@@ -1,6 +1,6 @@
-import { KlButton, toPersianDigits, useKlTheme } from '@kl/design';
+import { KlButton, KlText, toPersianDigits, useKlTheme } from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { autofillContextProvider } from '@/core/platform/autofill/autofillContext';
 import { useTranslations } from '@/core/i18n';
@@ -59,12 +59,15 @@ export function CodeStep({ request, onBack, onSuccess }: CodeStepProps) {
         fill={colors.surfaceSunken}
         borderColor={colors.borderStrong}
       />
-      <Text role="heading" style={[typography.title, styles.centred, styles.heading]}>
+      <KlText role="heading" style={[typography.title, styles.centred, styles.heading]}>
         {email ? t.emailHeading : t.phoneHeading}
-      </Text>
-      <Text testID="code-sent-to" style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+      </KlText>
+      <KlText
+        testID="code-sent-to"
+        style={[typography.body, styles.centred, { color: colors.textSecondary }]}
+      >
         {`${t.sentTo(bidiIsolate(request.contact))}\n${t.validFor(minutes)}`}
-      </Text>
+      </KlText>
       <View style={styles.input}>
         <CodeInput
           value={code}

@@ -1,7 +1,7 @@
-import { KlButton, KlGlyph, KlTextField, useKlTheme } from '@kl/design';
+import { KlButton, KlGlyph, KlText, KlTextField, useKlTheme } from '@kl/design';
 import type { ObservableValue } from '@kl/design/haptics/observableValue';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useRead, useWatch } from '@/core/state';
@@ -112,13 +112,13 @@ const ContactFieldGroup = memo(function ContactFieldGroup({
         }
       />
       {smsNotice && (
-        <Text
+        <KlText
           aria-live="polite"
           accessibilityLiveRegion="polite"
           style={[typography.body, styles.notice, { color: colors.textSecondary }]}
         >
           {t.smsNotice}
-        </Text>
+        </KlText>
       )}
       <View style={styles.button}>
         <KlButton

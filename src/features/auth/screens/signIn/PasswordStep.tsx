@@ -1,6 +1,6 @@
-import { KlButton, KlPasswordField, useKlTheme } from '@kl/design';
+import { KlButton, KlPasswordField, KlText, useKlTheme } from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { autofillContextProvider } from '@/core/platform/autofill/autofillContext';
 import { useTranslations } from '@/core/i18n';
@@ -45,14 +45,14 @@ export function PasswordStep({
   return (
     <View>
       <View style={[styles.chip, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}>
-        <Text
+        <KlText
           testID="password-identifier"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[typography.body, styles.identifier]}
         >
           {identifier}
-        </Text>
+        </KlText>
         <KlButton variant="ghost" label={t.changeIdentifier} onPressed={onChangeIdentifier} />
       </View>
       <View style={styles.field}>

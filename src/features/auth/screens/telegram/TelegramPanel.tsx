@@ -1,6 +1,6 @@
-import { KlButton, useEnclosingKlSheet, useKlTheme } from '@kl/design';
+import { KlButton, KlText, useEnclosingKlSheet, useKlTheme } from '@kl/design';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SuccessMark } from '@/components/SuccessMark';
 import { useTranslations } from '@/core/i18n';
@@ -108,9 +108,9 @@ export function TelegramPanel({ mode, onDone, onBack, backLabel, showTitle }: Te
   return (
     <View style={styles.column}>
       {showTitle && (
-        <Text role="heading" style={[typography.title, styles.title]}>
+        <KlText role="heading" style={[typography.title, styles.title]}>
           {title}
-        </Text>
+        </KlText>
       )}
       <AnimatedReveal durationMs={250} curve={easeOutCubic}>
         <FadeSwitcher switchKey={state.kind} durationMs={150}>

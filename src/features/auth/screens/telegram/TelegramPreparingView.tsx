@@ -1,5 +1,5 @@
-import { KlLoadingDots, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlLoadingDots, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -10,7 +10,7 @@ export function TelegramPreparingView() {
   return (
     <View testID="telegram-preparing" aria-live="polite" accessibilityLiveRegion="polite" style={styles.box}>
       <KlLoadingDots color={colors.textSecondary} />
-      <Text style={[typography.body, styles.text]}>{t.preparing}</Text>
+      <KlText style={[typography.body, styles.text]}>{t.preparing}</KlText>
     </View>
   );
 }

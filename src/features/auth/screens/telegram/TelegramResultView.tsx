@@ -1,5 +1,5 @@
-import { useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { IconCircle } from '../../views/IconCircle';
 import { TelegramRetryButton } from './TelegramRetryButton';
@@ -23,16 +23,16 @@ export function TelegramResultView({ icon, title, body, onRetry, testID }: Teleg
         fill={colors.surfaceSunken}
         borderColor={colors.border}
       />
-      <Text
+      <KlText
         aria-live="polite"
         accessibilityLiveRegion="polite"
         style={[typography.title, styles.centred, styles.title]}
       >
         {title}
-      </Text>
-      <Text style={[typography.body, styles.centred, styles.body, { color: colors.textSecondary }]}>
+      </KlText>
+      <KlText style={[typography.body, styles.centred, styles.body, { color: colors.textSecondary }]}>
         {body}
-      </Text>
+      </KlText>
       <TelegramRetryButton onRetry={onRetry} />
     </View>
   );

@@ -1,5 +1,5 @@
-import { KlBanner, KlButton, KlCountdownRing, KlLoadingDots, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlBanner, KlButton, KlCountdownRing, KlLoadingDots, KlText, useKlTheme } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import type { WallClock } from '@/core/time/clock';
 import { useTranslations } from '@/core/i18n';
@@ -32,9 +32,9 @@ export function TelegramWaitingView({
   return (
     <View testID="telegram-waiting" style={styles.column}>
       <View style={[styles.card, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
-        <Text style={[typography.title, styles.centred]}>
+        <KlText style={[typography.title, styles.centred]}>
           {mode === 'signIn' ? t.signInInstruction : t.linkInstruction}
-        </Text>
+        </KlText>
         <View style={styles.row}>
           <KlCountdownRing
             deadline={request.expiresAt}
@@ -43,7 +43,7 @@ export function TelegramWaitingView({
             semanticLabel={t.ringLabel}
             size={56}
           />
-          <Text style={[typography.caption, { color: colors.textMuted }]}>{t.untilExpiry}</Text>
+          <KlText style={[typography.caption, { color: colors.textMuted }]}>{t.untilExpiry}</KlText>
         </View>
       </View>
       <KlButton
@@ -58,7 +58,7 @@ export function TelegramWaitingView({
       {launchFailed && <KlBanner testID="telegram-launch-failed" kind="warning" message={t.launchFailed} />}
       <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.row}>
         <KlLoadingDots color={colors.textSecondary} />
-        <Text style={typography.caption}>{t.awaitingApproval}</Text>
+        <KlText style={typography.caption}>{t.awaitingApproval}</KlText>
       </View>
     </View>
   );
