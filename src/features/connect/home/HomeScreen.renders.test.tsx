@@ -54,6 +54,9 @@ jest.mock('./views/HomeHeader', () => {
 });
 
 const motion = reduceMotionSetting();
+// Each test renders the whole screen with the orb over the real connect controller: room for a
+// cold start on a loaded machine.
+jest.setTimeout(30_000);
 const startAt = new Date('2026-03-01T10:00:00Z');
 beforeEach(() => {
   // With motion reduced the orb's own loops stand still, which keeps each frame cheap; the

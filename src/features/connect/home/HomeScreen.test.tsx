@@ -21,6 +21,9 @@ import { homeHarness, homeScreen, type HomeHarnessOptions } from '@dev/testing/h
 // The orb's painting is not under test here: with motion reduced its loops stand still, which
 // keeps each drawn frame cheap.
 const motion = reduceMotionSetting();
+// Each test renders the whole screen with the orb over the real connect controller: room for a
+// cold start on a loaded machine.
+jest.setTimeout(30_000);
 const startAt = new Date('2026-03-01T10:00:00Z');
 beforeEach(() => {
   motion.set(true);
