@@ -27,6 +27,11 @@ function loadSkia(): Promise<Loaded> {
   return loading;
 }
 
+/** Starts loading the library now, so that a gate mounted later waits less or not at all. */
+export function preloadKlSkia(): void {
+  void loadSkia();
+}
+
 /** Holds back its children until the drawing library has loaded (or failed to). */
 export function KlSkiaReady({ children }: KlSkiaReadyProps) {
   // A gate mounted after the load shows its children at once.
