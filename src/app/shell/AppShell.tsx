@@ -1,15 +1,12 @@
+import { NotchNavBar } from '@kl/design';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NotchNavBar } from '@kl/design';
-
+import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { FadingIndexedStack } from '@/components/FadingIndexedStack';
 import { useTranslations } from '@/core/i18n';
-
-import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
 import { useWatch } from '@/core/state';
-
-import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
+import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
 
 import { shellPopupsAllowedProvider } from './shellPopupsAllowed';
 import { shellTabItems } from './shellTabItems';
