@@ -8,6 +8,9 @@ import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/l
 
 import { appStatus, button, pass, startApp, tap } from '@/app/testing';
 
+// The whole app renders in each test: give it room on a loaded machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

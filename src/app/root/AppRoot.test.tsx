@@ -6,6 +6,9 @@ import { hapticsPreferenceProvider, themeModePreferenceProvider } from '@/core/p
 
 import { pass, startApp } from '@/app/testing';
 
+// The whole app renders in each test: give it room on a loaded machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

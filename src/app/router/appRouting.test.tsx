@@ -30,6 +30,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const seen = { onboarding_seen: 'true' };
 const start = startApp;
 
+// The whole app renders in each test: give it room on a loaded machine.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -22,6 +22,9 @@ function appRoutes(): Record<string, ComponentType | { default: ComponentType }>
   );
 }
 
+// Required once, when the test file loads, not inside a test's time budget.
+const routes = appRoutes();
+
 /**
  * The app's real route files under a root layout that opens the given container;
  * `onCommit` hears every render of the app that reached the screen.
@@ -40,5 +43,5 @@ export function renderApp(
       </ProviderScope>
     );
   }
-  return renderRouter({ ...appRoutes(), _layout: TestRootLayout }, { initialUrl });
+  return renderRouter({ ...routes, _layout: TestRootLayout }, { initialUrl });
 }
