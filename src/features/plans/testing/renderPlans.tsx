@@ -22,9 +22,10 @@ export interface PlansScreenOptions {
   readonly overrides?: readonly Override[];
 }
 
-// Toasts live in the process's one overlay store; none may reach the next test.
+// Toasts live in the process's one overlay store; none may reach the next test. A tree that
+// is still mounted hears the dismissal, so it happens inside act.
 const hooks = globalThis as { afterEach?: (fn: () => void) => void };
-hooks.afterEach?.(() => klOverlay.getSnapshot().toast?.dismiss());
+hooks.afterEach?.(() => act(() => klOverlay.getSnapshot().toast?.dismiss()));
 
 /** The moment the plan screens' tests take as now. */
 export const testNow = new Date('2024-06-01T08:00:00Z');
