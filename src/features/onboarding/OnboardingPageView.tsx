@@ -13,6 +13,9 @@ export interface OnboardingPageViewProps {
   readonly direction: 1 | -1;
 }
 
+/** The page's side margins; the illustration may draw into them while its layers move. */
+const PAGE_MARGIN = 24;
+
 /** A page: its illustration over its title and text. Only the illustration follows a swipe. */
 export const OnboardingPageView = memo(function OnboardingPageView({
   page,
@@ -30,6 +33,7 @@ export const OnboardingPageView = memo(function OnboardingPageView({
           index={page.index}
           animate={animate}
           direction={direction}
+          bleed={PAGE_MARGIN}
         />
       </View>
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
@@ -46,9 +50,9 @@ export const OnboardingPageView = memo(function OnboardingPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  illustration: { flex: 5, marginHorizontal: 24 },
+  illustration: { flex: 5, marginHorizontal: PAGE_MARGIN, overflow: 'visible' },
   texts: { flex: 4 },
-  textsContent: { paddingHorizontal: 24, paddingTop: 16 },
+  textsContent: { paddingHorizontal: PAGE_MARGIN, paddingTop: 16 },
   centred: { textAlign: 'center' },
   body: { marginTop: 12 },
 });

@@ -1,6 +1,6 @@
 import { KlSkiaContext, useKlTheme, type KlColors, type KlSkia } from '@kl/design';
 import { memo, useContext, useMemo, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import { artboardFit, layerShift, layerTransform, parallaxOffset, sceneLayers } from './artboardFit';
@@ -26,6 +26,8 @@ export interface OnboardingIllustrationProps {
   readonly animate: boolean;
   /** +1 right to left, −1 left to right. */
   readonly direction: 1 | -1;
+  /** How far the drawing may reach past each side of the box (into the page's margins). */
+  readonly bleed?: number;
 }
 
 interface Size {
@@ -46,12 +48,12 @@ function Layer({
   props: OnboardingIllustrationProps;
   children: React.ReactElement;
 }) {
-  const { position, index, animate, direction } = props;
+  const { position, index, animate, direction, bleed = 0 } = props;
   const { width, height } = size;
   const transform = useDerivedValue(() => {
     const offset = parallaxOffset(position.value, index, width, animate);
-    return layerTransform(artboardFit(width, height), layerShift(direction, offset, width, depth));
-  }, [position, index, width, height, animate, direction, depth]);
+    return layerTransform(artboardFit(width, height), layerShift(direction, offset, width, depth), bleed);
+  }, [position, index, width, height, animate, direction, depth, bleed]);
   const { Group } = skia;
   return <Group transform={transform}>{children}</Group>;
 }
@@ -75,17 +77,28 @@ export const OnboardingIllustration = memo(function OnboardingIllustration(
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
 
+  const bleed = props.bleed ?? 0;
   return (
     <View
       testID={`onboarding-illustration-${props.scene}`}
-      style={{ flex: 1 }}
+      style={styles.box}
       onLayout={onLayout}
+      pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       {skia !== null && layers !== null && size !== null && size.width > 0 && size.height > 0 ? (
-        // The web canvas takes one flat style object.
-        <skia.Canvas style={{ width: size.width, height: size.height }}>
+        // The web canvas takes one flat style object. It reaches past both sides of the box alike,
+        // so the platform's swap of left and right in a right-to-left layout changes nothing.
+        <skia.Canvas
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: -bleed,
+            width: size.width + 2 * bleed,
+            height: size.height,
+          }}
+        >
           {sceneLayers.map(({ name, depth }) => (
             <Layer key={name} skia={skia} size={size} depth={depth} props={props}>
               {layers[name]}
@@ -96,3 +109,5 @@ export const OnboardingIllustration = memo(function OnboardingIllustration(
     </View>
   );
 });
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'visible' } });

@@ -33,11 +33,15 @@ describe('layerShift', () => {
   });
 
   it('shifts in screen pixels whatever the scale', () => {
-    const small = layerTransform(artboardFit(320, 240), layerShift(1, 0.5, 320, 1));
-    const large = layerTransform(artboardFit(640, 480), layerShift(1, 0.5, 640, 1));
+    const small = layerTransform(artboardFit(320, 240), layerShift(1, 0.5, 320, 1), 0);
+    const large = layerTransform(artboardFit(640, 480), layerShift(1, 0.5, 640, 1), 0);
     expect(small[0].translateX).toBeCloseTo(48, 10);
     expect(large[0].translateX).toBeCloseTo(96, 10);
     expect(large[2].scale).toBe(2);
+  });
+
+  it('places the artboard inside a canvas that reaches past its box', () => {
+    expect(layerTransform(artboardFit(600, 240), 12, 24)[0].translateX).toBe(24 + 140 + 12);
   });
 });
 

@@ -58,8 +58,8 @@ export function parallaxOffset(position: number, index: number, width: number, a
 
 export type LayerTransform = [{ translateX: number }, { translateY: number }, { scale: number }];
 
-/** The transform that draws one layer's artboard units onto the canvas. */
-export function layerTransform(fit: ArtboardFit, shift: number): LayerTransform {
+/** The transform that draws one layer's artboard units onto a canvas whose box starts at `bleed`. */
+export function layerTransform(fit: ArtboardFit, shift: number, bleed: number): LayerTransform {
   'worklet';
-  return [{ translateX: fit.x + shift }, { translateY: fit.y }, { scale: fit.scale }];
+  return [{ translateX: bleed + fit.x + shift }, { translateY: fit.y }, { scale: fit.scale }];
 }

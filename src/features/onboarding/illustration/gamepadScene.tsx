@@ -6,14 +6,15 @@ import { Dots, strokePaint, type SceneLayers } from './sceneKit';
 export function gamepadScene(skia: KlSkia, c: KlColors): SceneLayers {
   const { Skia, PathOp, Circle, Group, Line, Path, RoundedRect, vec } = skia;
 
-  const bar = Skia.Path.Make();
-  bar.addRRect(Skia.RRectXY(Skia.XYWHRect(84, 100, 152, 60), 30, 30));
-  const grips = Skia.Path.Make();
-  grips.addCircle(98, 150, 30);
-  grips.addCircle(222, 150, 30);
-  const body = Skia.Path.MakeFromOp(bar, grips, PathOp.Union) ?? bar;
+  const bar = Skia.Path.RRect(Skia.RRectXY(Skia.XYWHRect(84, 100, 152, 60), 30, 30));
+  const grips = Skia.Path.MakeFromOp(
+    Skia.Path.Circle(98, 150, 30),
+    Skia.Path.Circle(222, 150, 30),
+    PathOp.Union,
+  );
+  const body = (grips && Skia.Path.MakeFromOp(bar, grips, PathOp.Union)) ?? bar;
 
-  const chart = Skia.Path.Make();
+  const chart = Skia.PathBuilder.Make();
   const points = [
     [58, 50],
     [78, 56],
@@ -23,6 +24,7 @@ export function gamepadScene(skia: KlSkia, c: KlColors): SceneLayers {
     [158, 72],
   ] as const;
   points.forEach(([x, y], i) => (i === 0 ? chart.moveTo(x, y) : chart.lineTo(x, y)));
+  const chartPath = chart.detach();
   const [endX, endY] = points[points.length - 1]!;
 
   return {
@@ -65,7 +67,7 @@ export function gamepadScene(skia: KlSkia, c: KlColors): SceneLayers {
       <Group>
         <RoundedRect x={40} y={36} width={136} height={48} r={16} color={c.surface} />
         <RoundedRect x={40} y={36} width={136} height={48} r={16} {...strokePaint(c.border, 1)} />
-        <Path path={chart} {...strokePaint(c.success, 3)} />
+        <Path path={chartPath} {...strokePaint(c.success, 3)} />
         <Circle cx={endX} cy={endY} r={5} color={c.success} />
       </Group>
     ),

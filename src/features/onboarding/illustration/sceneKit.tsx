@@ -33,7 +33,7 @@ export function Dots({
 
 /** A circular arc around (cx, cy), angles in degrees clockwise from the positive x axis. */
 export function arcPath(skia: KlSkia, cx: number, cy: number, r: number, startDeg: number, sweepDeg: number) {
-  const path = skia.Skia.Path.Make();
-  path.addArc(skia.Skia.XYWHRect(cx - r, cy - r, 2 * r, 2 * r), startDeg, sweepDeg);
-  return path;
+  return skia.Skia.PathBuilder.Make()
+    .addArc(skia.Skia.XYWHRect(cx - r, cy - r, 2 * r, 2 * r), startDeg, sweepDeg)
+    .detach();
 }
