@@ -133,7 +133,7 @@ describe('the tab shell', () => {
     const app = await start(signedIn);
     // The plans tab loads while home is shown: its refresh rules run from the start.
     expect(app.plansApi.calls).toContain('GET /me/plans');
-    for (const id of ['home-screen', 'plans-tab', 'support-placeholder', 'profile-sign-out']) {
+    for (const id of ['home-screen', 'plans-tab', 'support-screen', 'profile-sign-out']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });

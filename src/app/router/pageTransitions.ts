@@ -68,7 +68,9 @@ export function appPages(reducedMotion: boolean, background: string, rightToLeft
     gestureEnabled: false,
     cardOverlayEnabled: false,
     cardShadowEnabled: false,
-    cardStyle: { backgroundColor: background },
+    // On the web a stack's first page otherwise leaves the scrolling to the document, which the
+    // app's page does not scroll: a page fills the window and its own scroll views scroll.
+    cardStyle: { backgroundColor: background, flex: 1 },
     // A covered page stays drawn under the opaque one above it: on the web a detached page is
     // hidden with display "none", where its Skia canvases would draw at a size of zero.
     detachPreviousScreen: false,

@@ -1,4 +1,4 @@
-import { KlButton, SectionHeader } from '@kl/design';
+import { KlButton, SectionHeader, useKlTheme } from '@kl/design';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenProps) {
   const t = useTranslations().profile;
   const insets = useSafeAreaInsets();
+  const { colors } = useKlTheme();
   // The list runs on under the shell's bar, and a second tap on the tab scrolls it to the top.
   const bottomInset = useShellBottomInset();
   const tabScroll = useShellTabScroll();
@@ -88,7 +89,16 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
   return (
     <ScrollView
       {...tabScroll}
-      style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="profile-screen"
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
     >
       <SectionHeader title={t.title} trailing={bell} />

@@ -1,11 +1,11 @@
-import { SupportPlaceholder } from '@/app/placeholders/TabPlaceholders';
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { SupportScreen } from '@/features/support/views/SupportScreen';
 
 export default function SupportRoute() {
   return (
     <ShellTabBody>
-      <SupportPlaceholder bell={<AnnouncementBellLink />} />
+      <SupportScreen bell={<AnnouncementBellLink />} />
     </ShellTabBody>
   );
 }
