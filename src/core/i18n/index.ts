@@ -23,7 +23,7 @@ export {
   SignOutTranslations,
   TelegramLinkTranslations,
 } from './sections/profile';
-export { ShellPlaceholderTranslations, ShellTranslations } from './sections/shell';
+export { ShellTranslations } from './sections/shell';
 export {
   ConsoleDnsTranslations,
   FaqTranslations,

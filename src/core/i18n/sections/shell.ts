@@ -33,28 +33,4 @@ export class ShellTranslations extends TranslationSection {
   get telegramLinkCancel(): string {
     return 'انصراف';
   }
-
-  private _placeholders?: ShellPlaceholderTranslations;
-  get placeholders(): ShellPlaceholderTranslations {
-    return (this._placeholders ??= new ShellPlaceholderTranslations(this.root));
-  }
-}
-
-/** Stand-in pages for screens still being built; each goes with its placeholder. */
-export class ShellPlaceholderTranslations extends TranslationSection {
-  get note(): string {
-    return 'این صفحه هنوز آماده نیست.';
-  }
-
-  get onboarding(): string {
-    return 'خوش آمدی';
-  }
-
-  get onboardingDone(): string {
-    return 'شروع';
-  }
-
-  get announcements(): string {
-    return 'اعلانها';
-  }
 }
