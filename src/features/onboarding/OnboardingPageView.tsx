@@ -1,6 +1,6 @@
-import { useKlTheme } from '@kl/design';
+import { useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { OnboardingIllustration } from './illustration/OnboardingIllustration';
@@ -37,12 +37,12 @@ export const OnboardingPageView = memo(function OnboardingPageView({
         />
       </View>
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
-        <Text role="heading" style={[typography.headline, styles.centred]}>
+        <KlText role="heading" style={[typography.headline, styles.centred]}>
           {page.title}
-        </Text>
-        <Text style={[typography.bodyLarge, styles.centred, styles.body, { color: colors.textSecondary }]}>
+        </KlText>
+        <KlText style={[typography.bodyLarge, styles.centred, styles.body, { color: colors.textSecondary }]}>
           {page.body}
-        </Text>
+        </KlText>
       </ScrollView>
     </View>
   );

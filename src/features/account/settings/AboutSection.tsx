@@ -1,6 +1,6 @@
-import { KlBrandLogo, KlCard, useKlTheme } from '@kl/design';
+import { KlBrandLogo, KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appVersionProvider } from '@/app/startValues';
 import { useTranslations } from '@/core/i18n';
@@ -29,7 +29,7 @@ export const AboutSection = memo(function AboutSection() {
       <View style={styles.logo}>
         <KlBrandLogo height={26} />
       </View>
-      <Text style={[typography.caption, styles.tagline, { color: colors.textMuted }]}>{t.tagline}</Text>
+      <KlText style={[typography.caption, styles.tagline, { color: colors.textMuted }]}>{t.tagline}</KlText>
       <View style={styles.divider}>
         <HairlineDivider />
       </View>

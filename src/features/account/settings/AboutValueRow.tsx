@@ -1,6 +1,6 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
+import { KlGlyph, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface AboutValueRowProps {
   readonly label: string;
@@ -14,15 +14,15 @@ export const AboutValueRow = memo(function AboutValueRow({ label, value, icon }:
   const { colors, typography } = useKlTheme();
   return (
     <View style={styles.row}>
-      <Text style={typography.bodyLarge}>{label}</Text>
+      <KlText style={typography.bodyLarge}>{label}</KlText>
       <View style={styles.value}>
-        <Text
+        <KlText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[typography.monoSmall, styles.ltr, { color: colors.textSecondary }]}
         >
           {value}
-        </Text>
+        </KlText>
       </View>
       {icon !== undefined ? (
         <View aria-hidden importantForAccessibility="no-hide-descendants">

@@ -1,6 +1,6 @@
-import { KlSegmentedControl, useKlTheme, type KlSegment } from '@kl/design';
+import { KlSegmentedControl, useKlTheme, type KlSegment, KlText } from '@kl/design';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import type { ThemeMode } from '@/core/preferences';
@@ -29,9 +29,9 @@ export const AppearanceSelector = memo(function AppearanceSelector({
   );
   return (
     <View style={styles.column}>
-      <Text role="heading" style={typography.bodyLarge}>
+      <KlText role="heading" style={typography.bodyLarge}>
         {t.appearance}
-      </Text>
+      </KlText>
       <KlSegmentedControl segments={segments} selected={mode} onChanged={onChanged} />
     </View>
   );

@@ -1,6 +1,6 @@
-import { KlHaptics, KlSwitch, useKlTheme } from '@kl/design';
+import { KlHaptics, KlSwitch, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface SettingSwitchRowProps {
   readonly title: string;
@@ -30,8 +30,8 @@ export const SettingSwitchRow = memo(function SettingSwitchRow({
   return (
     <Pressable testID={testID} onPress={toggle} accessible={false} style={styles.row}>
       <View style={styles.texts} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={typography.bodyLarge}>{title}</Text>
-        <Text style={[typography.caption, { color: colors.textMuted }]}>{hint}</Text>
+        <KlText style={typography.bodyLarge}>{title}</KlText>
+        <KlText style={[typography.caption, { color: colors.textMuted }]}>{hint}</KlText>
       </View>
       <KlSwitch
         testID={testID && `${testID}-control`}

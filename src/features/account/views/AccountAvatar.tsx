@@ -1,6 +1,6 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
+import { KlGlyph, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { accountGlyphs } from '../settings/accountGlyphs';
 
@@ -19,7 +19,7 @@ export const AccountAvatar = memo(function AccountAvatar({ initials }: { initial
       {initials === '' ? (
         <KlGlyph codePoint={accountGlyphs.user} size={24} color={colors.onAccentSoft} />
       ) : (
-        <Text style={[typography.title, { color: colors.onAccentSoft }]}>{initials}</Text>
+        <KlText style={[typography.title, { color: colors.onAccentSoft }]}>{initials}</KlText>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
-import { KlCard, useKlTheme } from '@kl/design';
+import { KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import type { CustomerSnapshot } from '@/core/session';
@@ -23,9 +23,9 @@ export const AccountCard = memo(function AccountCard({ customer }: { customer: C
       <View style={styles.row}>
         <AccountAvatar initials={accountInitials(customer.email, customer.displayName)} />
         <View style={styles.column}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={typography.title}>
+          <KlText numberOfLines={1} ellipsizeMode="tail" style={typography.title}>
             {name}
-          </Text>
+          </KlText>
           {email !== '' ? (
             <AccountInfoRow testID="profile-email" icon={accountGlyphs.mail} text={email} />
           ) : null}

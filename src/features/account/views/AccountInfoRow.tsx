@@ -1,6 +1,6 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
+import { KlGlyph, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** A small muted icon and one line of account detail, written left to right. */
 export const AccountInfoRow = memo(function AccountInfoRow({
@@ -18,9 +18,9 @@ export const AccountInfoRow = memo(function AccountInfoRow({
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <KlGlyph codePoint={icon} size={16} color={colors.textMuted} />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[typography.body, styles.text]}>
+      <KlText numberOfLines={1} ellipsizeMode="tail" style={[typography.body, styles.text]}>
         {text}
-      </Text>
+      </KlText>
     </View>
   );
 });

@@ -1,6 +1,6 @@
-import { KlButton, KlGlyph, useKlSheet, useKlTheme } from '@kl/design';
+import { KlButton, KlGlyph, useKlSheet, useKlTheme, KlText } from '@kl/design';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
@@ -35,10 +35,10 @@ export function SignOutSheet() {
       <View style={[styles.icon, { backgroundColor: colors.accentSoft }]} aria-hidden>
         <KlGlyph codePoint={accountGlyphs.signOut} size={28} color={colors.onAccentSoft} />
       </View>
-      <Text role="heading" style={[typography.title, styles.centred]}>
+      <KlText role="heading" style={[typography.title, styles.centred]}>
         {t.title}
-      </Text>
-      <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>{t.text}</Text>
+      </KlText>
+      <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>{t.text}</KlText>
       <View style={styles.buttons}>
         <KlButton
           testID="sign-out-confirm"

@@ -1,6 +1,6 @@
-import { KlButton, KlCard, KlGlyph, useKlTheme } from '@kl/design';
+import { KlButton, KlCard, KlGlyph, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -29,7 +29,7 @@ export const LinkedPill = memo(function LinkedPill() {
   return (
     <View testID="profile-telegram-linked" style={[styles.pill, { backgroundColor: colors.successSoft }]}>
       <KlGlyph codePoint={accountGlyphs.check} size={14} color={colors.success} />
-      <Text style={[typography.label, { color: colors.success }]}>{t.linkedPill}</Text>
+      <KlText style={[typography.label, { color: colors.success }]}>{t.linkedPill}</KlText>
     </View>
   );
 });
@@ -48,10 +48,10 @@ export const TelegramLinkCard = memo(function TelegramLinkCard({ linked, onLink 
       <View style={styles.row}>
         <TelegramBadge />
         <View style={styles.column}>
-          <Text style={typography.title}>{linked ? t.linkedTitle : t.unlinkedTitle}</Text>
-          <Text style={[typography.body, { color: colors.textSecondary }]}>
+          <KlText style={typography.title}>{linked ? t.linkedTitle : t.unlinkedTitle}</KlText>
+          <KlText style={[typography.body, { color: colors.textSecondary }]}>
             {linked ? t.linkedText : t.unlinkedText}
-          </Text>
+          </KlText>
         </View>
         {linked ? <LinkedPill /> : null}
       </View>

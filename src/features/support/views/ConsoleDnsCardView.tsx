@@ -1,6 +1,6 @@
-import { KlCard, KlCopyField, KlSkeleton, useKlTheme } from '@kl/design';
+import { KlCard, KlCopyField, KlSkeleton, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -33,7 +33,7 @@ function ConsoleDnsAddresses({ state }: { state: ConsoleDnsState }) {
     case 'unavailable':
       return (
         <View testID="console-dns-note" style={[styles.note, { backgroundColor: colors.surfaceSunken }]}>
-          <Text style={[typography.body, { color: colors.textMuted }]}>{t.unavailable}</Text>
+          <KlText style={[typography.body, { color: colors.textMuted }]}>{t.unavailable}</KlText>
         </View>
       );
   }
@@ -47,9 +47,9 @@ export const ConsoleDnsCardView = memo(function ConsoleDnsCardView({ state }: { 
     <KlCard padding={16} testID="console-dns-card">
       <View style={styles.header}>
         <IconBadge icon={supportGlyphs.console} />
-        <Text style={[typography.title, styles.title]}>{t.title}</Text>
+        <KlText style={[typography.title, styles.title]}>{t.title}</KlText>
       </View>
-      <Text style={[typography.body, styles.intro, { color: colors.textSecondary }]}>{t.intro}</Text>
+      <KlText style={[typography.body, styles.intro, { color: colors.textSecondary }]}>{t.intro}</KlText>
       <View style={styles.steps}>
         <NumberedStep number={1} text={t.stepRegister} />
         <NumberedStep number={2} text={t.stepManual} />

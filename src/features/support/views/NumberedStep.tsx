@@ -1,6 +1,6 @@
-import { toPersianDigits, useKlTheme } from '@kl/design';
+import { toPersianDigits, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 const SIZE = 24;
 
@@ -10,9 +10,11 @@ export const NumberedStep = memo(function NumberedStep({ number, text }: { numbe
   return (
     <View style={styles.row}>
       <View style={[styles.circle, { backgroundColor: colors.accentSoft }]}>
-        <Text style={[typography.caption, { color: colors.onAccentSoft }]}>{toPersianDigits(number)}</Text>
+        <KlText style={[typography.caption, { color: colors.onAccentSoft }]}>
+          {toPersianDigits(number)}
+        </KlText>
       </View>
-      <Text style={[typography.body, styles.text]}>{text}</Text>
+      <KlText style={[typography.body, styles.text]}>{text}</KlText>
     </View>
   );
 });

@@ -1,6 +1,6 @@
-import { KlButton, KlCard, useKlTheme } from '@kl/design';
+import { KlButton, KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations, type SupportContactTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
@@ -37,17 +37,17 @@ export const SupportContactCard = memo(function SupportContactCard() {
       <View style={styles.row}>
         <IconBadge icon={supportGlyphs.support} />
         <View style={styles.column}>
-          <Text style={typography.title}>{t.cardTitle}</Text>
-          <Text style={[typography.body, { color: colors.textSecondary }]}>{cardText(contact, t)}</Text>
+          <KlText style={typography.title}>{t.cardTitle}</KlText>
+          <KlText style={[typography.body, { color: colors.textSecondary }]}>{cardText(contact, t)}</KlText>
         </View>
       </View>
       {contact.kind === 'telegram' ? (
-        <Text
+        <KlText
           testID="support-contact-handle"
           style={[typography.monoSmall, styles.handle, { color: colors.textSecondary }]}
         >
           @{contact.handle}
-        </Text>
+        </KlText>
       ) : null}
       <View style={styles.button}>
         <KlButton

@@ -1,6 +1,6 @@
-import { SectionHeader, useKlTheme } from '@kl/design';
+import { SectionHeader, useKlTheme, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
@@ -42,7 +42,7 @@ export function SupportScreen({ bell }: SupportScreenProps) {
       contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
     >
       <SectionHeader title={t.title} trailing={bell} />
-      <Text style={[typography.body, { color: colors.textSecondary }]}>{t.subtitle}</Text>
+      <KlText style={[typography.body, { color: colors.textSecondary }]}>{t.subtitle}</KlText>
       <SupportContactCard />
       <SectionTitle text={t.beforeContacting} />
       <TroubleshootingCards />

@@ -1,6 +1,6 @@
-import { KlCard, useKlTheme } from '@kl/design';
+import { KlCard, useKlTheme, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconBadge } from './IconBadge';
 
@@ -20,9 +20,9 @@ export function TroubleshootingCard({ icon, title, text, button, testID }: Troub
     <KlCard padding={16} testID={testID}>
       <View style={styles.row}>
         <IconBadge icon={icon} />
-        <Text style={[typography.title, styles.title]}>{title}</Text>
+        <KlText style={[typography.title, styles.title]}>{title}</KlText>
       </View>
-      <Text style={[typography.body, styles.text, { color: colors.textSecondary }]}>{text}</Text>
+      <KlText style={[typography.body, styles.text, { color: colors.textSecondary }]}>{text}</KlText>
       {button !== undefined ? <View style={styles.button}>{button}</View> : null}
     </KlCard>
   );
