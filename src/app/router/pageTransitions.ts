@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { easeIn, easeOut, easeOutCubic } from './curves';
+import { easedRange } from './easedRange';
 import { slideDistance } from './slideFrames';
 
 type ScreenOptions = Exclude<NonNullable<ComponentProps<typeof Stack>['screenOptions']>, Function>;
@@ -13,7 +14,7 @@ export const pageTransitionMs = 250;
 export const reducedPageTransitionMs = 150;
 
 const eased = (progress: Animated.AnimatedInterpolation<number>, easing: (t: number) => number) =>
-  progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing, extrapolate: 'clamp' });
+  progress.interpolate({ ...easedRange(easing, 0, 1, 0, 1), extrapolate: 'clamp' });
 
 /** `slideOffset` and `slideOpacity` over the stack's animated progress values; `direction` -1 right to left. */
 const slideInterpolator =
@@ -25,17 +26,10 @@ const slideInterpolator =
       Animated.subtract(1, Animated.add(eased(current.progress, easeOutCubic), eased(covered, easeOutCubic))),
     );
     const enter = current.progress.interpolate({
-      inputRange: [0.3, 1],
-      outputRange: [0, 1],
-      easing: easeOut,
+      ...easedRange(easeOut, 0.3, 1, 0, 1),
       extrapolate: 'clamp',
     });
-    const stay = covered.interpolate({
-      inputRange: [0, 0.3],
-      outputRange: [1, 0],
-      easing: easeIn,
-      extrapolate: 'clamp',
-    });
+    const stay = covered.interpolate({ ...easedRange(easeIn, 0, 0.3, 1, 0), extrapolate: 'clamp' });
     return { cardStyle: { opacity: Animated.multiply(enter, stay), transform: [{ translateX: offset }] } };
   };
 
