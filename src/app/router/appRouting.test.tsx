@@ -4,8 +4,9 @@ import { ScrollView } from 'react-native';
 
 import { err, ok, AppFailure } from '@/core/failures';
 import { onboardingSeenProvider } from '@/core/preferences';
-import { sessionControllerProvider, SessionState } from '@/core/session';
+import { CustomerSnapshot, sessionControllerProvider, SessionState, Tokens } from '@/core/session';
 import type { ProviderContainer } from '@/core/state';
+import { signInCelebrationProvider } from '@/features/auth';
 import { connectRecheckRequestProvider } from '@/features/connect';
 import { redirectSystemPath } from '@/routes/+native-intent';
 
@@ -275,6 +276,26 @@ describe('the sign-in pages', () => {
     tap(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
+  });
+
+  it.each([
+    ['keeps the user on sign-in while the celebration plays, then opens home', true],
+    ['opens home at once without the celebration', false],
+  ])('on a sign-in, %s', async (_name, celebrating) => {
+    const app = await start({ preferences: seen });
+    const celebration = app.container.read(signInCelebrationProvider.notifier);
+    if (celebrating) act(() => void celebration.begin());
+    const sara = new CustomerSnapshot(1001, 'sara@example.com', 'Sara', undefined, true);
+    await act(() =>
+      app.container
+        .read(sessionControllerProvider.notifier)
+        .signIn(new Tokens('a', 'r', new Date(Date.now() + 3_600_000)), sara),
+    );
+    await pass(300);
+    expect(app.path()).toBe(celebrating ? '/auth/login' : '/home');
+    act(() => celebration.end());
+    await pass(300);
+    expect(app.path()).toBe('/home');
   });
 
   it('goes to sign-in from a side page that has nothing below it', async () => {
