@@ -54,6 +54,7 @@ export default async function run(t) {
     await t.open(route, page);
     await waitForPath(page, '/auth/login');
     await page.getByTestId('sign-in-screen').waitFor();
+    t.assert.equal(await page.title(), 'kalvor');
     if (route === '/') await t.screenshot('sign-in', page);
     await page.close();
   }
