@@ -15,7 +15,17 @@ export function FailureSheet({ failed }: { readonly failed: ConnectFailed }) {
   const look = failureSheetLook(failed.failure);
   const actions =
     look.actions.length === 0
-      ? [<KlButton key="ok" variant="secondary" expand label={texts.ok} onPressed={() => sheet.close()} />]
+      ? [
+          // The only button, so the large one, as every sheet's first.
+          <KlButton
+            key="ok"
+            variant="secondary"
+            large
+            expand
+            label={texts.ok}
+            onPressed={() => sheet.close()}
+          />,
+        ]
       : look.actions.map((action, index) => (
           <KlButton
             key={action}

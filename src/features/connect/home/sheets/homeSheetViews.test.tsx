@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { klOverlay } from '@kl/design';
+import { KlButton, klOverlay } from '@kl/design';
 import type { ReactNode } from 'react';
 
 import { Region } from '@/features/plans/models/region';
@@ -30,6 +30,12 @@ async function open(content: ReactNode) {
 beforeEach(() => {
   jest.useFakeTimers();
 });
+
+/** Whether each kit button, in order, is the large one. */
+function buttonSizes(): boolean[] {
+  const inner = (KlButton as unknown as { readonly type: unknown }).type;
+  return screen.UNSAFE_root.findAll((node) => node.type === inner).map((node) => node.props.large === true);
+}
 
 describe('the consent sheet', () => {
   it('explains the question and goes on with true', async () => {
@@ -144,6 +150,8 @@ describe('the failure sheet', () => {
         ? ['secondary']
         : labels.map((_l, i) => (i === 0 ? 'primary' : 'secondary')),
     );
+    // The first button of a sheet is the large one, also a lone "OK".
+    expect(buttonSizes()).toEqual(labels.map((_l, i) => i === 0));
   });
 
   it.each<[ConnectFailure, string, string]>([
