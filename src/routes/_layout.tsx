@@ -1,13 +1,10 @@
-import { KlSkiaReady, preloadKlSkia } from '@kl/design';
+import { KlSkiaReady } from '@kl/design';
 
 import { startApp } from '@/app/deviceStartup';
 import { FrameworkErrorBoundary } from '@/app/FrameworkErrorBoundary';
 import { AppRoot } from '@/app/root/AppRoot';
 import { StartupGate } from '@/app/StartupGate';
 import { ProviderScope } from '@/core/state';
-
-// The drawing library loads while start-up runs, not after it.
-preloadKlSkia();
 
 export default function RootLayout() {
   return (

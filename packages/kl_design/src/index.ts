@@ -64,7 +64,7 @@ export {
 } from './rings/SlimRingProgressPainter';
 export { SuccessRingPainter, type SuccessRingPainterProps } from './rings/SuccessRingPainter';
 export { KlRemainingRing, type KlRemainingRingProps } from './rings/KlRemainingRing';
-export { KlSkiaReady, preloadKlSkia, type KlSkiaReadyProps } from './skia/KlSkiaReady';
+export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
 export { KlSkiaContext, type KlSkia } from './skia/klSkiaContext';
 export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountdownRing';
 export { countdownRingText } from './countdown/countdownRing';

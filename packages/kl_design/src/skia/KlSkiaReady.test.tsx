@@ -29,7 +29,8 @@ describe('KlSkiaReady', () => {
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(2);
   });
 
-  it('on the web waits for the wasm, loads it once for the page from beside it, then draws', async () => {
+  it('on the web shows the page at once, loads the wasm once after the first paint from beside the page, then draws', async () => {
+    jest.useFakeTimers();
     let loaded = () => {};
     loadWasm.mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
     render(
@@ -38,18 +39,25 @@ describe('KlSkiaReady', () => {
         {page(KlSkiaReadyWeb)}
       </>,
     );
-    expect(screen.queryByText('ready')).toBeNull();
+    // The first screen is there before any loading starts, its painters keeping their room.
+    expect(screen.getAllByText('ready')).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(loadWasm).not.toHaveBeenCalled();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
     expect(loadWasm).toHaveBeenCalledTimes(1);
     expect(loadWasm.mock.calls[0]![0]!.locateFile!('canvaskit.wasm')).toBe('/canvaskit.wasm');
 
     await act(async () => loaded());
-    expect(screen.getAllByText('ready')).toHaveLength(2);
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(4);
 
-    // A gate mounted later, on the next screen, neither waits nor loads again.
+    // A gate mounted later, on the next screen, draws from the start and loads nothing again.
     screen.unmount();
     render(page(KlSkiaReadyWeb));
-    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(2);
+    await act(async () => jest.runOnlyPendingTimers());
     expect(loadWasm).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -27,25 +27,32 @@ function loadSkia(): Promise<Loaded> {
   return loading;
 }
 
-/** Starts loading the library now, so that a gate mounted later waits less or not at all. */
-export function preloadKlSkia(): void {
-  void loadSkia();
-}
-
-/** Holds back its children until the drawing library has loaded (or failed to). */
+/**
+ * Shows its children at once and hands them the drawing library when it has loaded; until then,
+ * or when it failed to load, painters get none and draw nothing. Loading the library keeps the
+ * page busy for a moment, so it starts only once the first screen is on the glass: that screen
+ * never waits for it.
+ */
 export function KlSkiaReady({ children }: KlSkiaReadyProps) {
-  // A gate mounted after the load shows its children at once.
-  const [ready, setReady] = useState(loaded);
+  // A gate mounted after the load has the library from the start.
+  const [skia, setSkia] = useState(loaded?.skia ?? null);
   useEffect(() => {
-    if (ready !== null) return;
+    if (loaded !== null) return;
     let live = true;
-    void loadSkia().then((result) => {
-      if (live) setReady(result);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the first screen is painted; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadSkia().then((result) => {
+          if (live) setSkia(result.skia);
+        });
+      }, 0);
     });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [ready]);
-  if (ready === null) return null;
-  return <KlSkiaContext value={ready.skia}>{children}</KlSkiaContext>;
+  }, []);
+  return <KlSkiaContext value={skia}>{children}</KlSkiaContext>;
 }

@@ -10,6 +10,7 @@ import { KlSkiaReady } from './KlSkiaReady.web';
 jest.mock('@shopify/react-native-skia/lib/module/web', () => ({ LoadSkiaWeb: jest.fn() }));
 
 it('shows the page without drawing when the wasm cannot load, and says nothing', async () => {
+  jest.useFakeTimers();
   jest.mocked(LoadSkiaWeb).mockRejectedValue(new Error('404'));
   const logged = ['error', 'warn', 'log'].map((level) =>
     jest.spyOn(console, level as 'error' | 'warn' | 'log').mockImplementation(() => {}),
@@ -20,7 +21,10 @@ it('shows the page without drawing when the wasm cannot load, and says nothing',
       <RingProgressPainter width={40} height={40} progress={0.5} color="#f00" trackColor="#00f" />
     </KlSkiaReady>,
   );
-  await act(async () => {});
+  await act(async () => jest.runOnlyPendingTimers());
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  expect(LoadSkiaWeb).toHaveBeenCalledTimes(1);
   expect(screen.getByText('ready')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
   // The painter still takes its room, so the layout does not jump.
