@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { KlColors } from '../theme/klColors';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
+import { KlTickerMode } from '../ticker/KlTickerMode';
 import { KlCountdownRing } from './KlCountdownRing';
 
 const motion = reduceMotionSetting();
@@ -115,5 +116,26 @@ describe('KlCountdownRing', () => {
     expect(shownText()).toBe('۰:۰۵');
     advance(1_000);
     expect(shownText()).toBe('۰:۰۴');
+  });
+
+  it('pauses where the ticker mode is off and catches up at once when it comes back on', () => {
+    const deadline = new Date(Date.now() + 60_000);
+    const paged = (ticking: boolean) => <KlTickerMode enabled={ticking}>{ring(deadline)}</KlTickerMode>;
+    const { rerender } = render(paged(true));
+    advance(1_000);
+    expect(shownText()).toBe('۰:۵۹');
+
+    rerender(paged(false));
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    advance(5_000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(shownText()).toBe('۰:۵۹');
+
+    rerender(paged(true));
+    expect(shownText()).toBe('۰:۵۴');
+    advance(1_000);
+    expect(shownText()).toBe('۰:۵۳');
+    frames.mockRestore();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './countdownRing';
 import { useKlReducedMotion } from '../motion/useKlReducedMotion';
 import { KlText } from '../text/KlText';
+import { useKlTickerMode } from '../ticker/KlTickerMode';
 
 export interface KlCountdownRingProps {
   /** When the countdown reaches zero. */
@@ -27,22 +28,29 @@ export interface KlCountdownRingProps {
 /**
  * A ring that empties towards a deadline with m:ss in its centre. It keeps no
  * time of its own: it redraws on every frame while animations are on (once a
- * second under reduce motion) and stops at zero.
+ * second under reduce motion) and stops at zero. It pauses where the ticker
+ * mode is off, and catches up at once when it comes back on.
  */
 export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }: KlCountdownRingProps) {
   const { colors, typography } = useKlTheme();
   const reducedMotion = useKlReducedMotion();
+  const ticking = useKlTickerMode();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The tick reads the latest props without restarting the ticker.
   const latest = useRef({ clock, total, deadline });
   latest.current = { clock, total, deadline };
 
+  const remaining = countdownRemainingMs(deadline, clock());
+  // What the last render drew, so a ticker that starts again knows whether it is behind.
+  const drawn = useRef('');
+  drawn.current = countdownFrameKey(remaining, total);
+
   const deadlineMs = deadline.getTime();
   useEffect(() => {
+    if (!ticking) return;
     const remaining = () => countdownRemainingMs(latest.current.deadline, latest.current.clock());
-    if (!countdownRunning(remaining())) return;
-    let shown = countdownFrameKey(remaining(), latest.current.total);
+    let shown = drawn.current;
     let stop = () => {};
     const tick = () => {
       const left = remaining();
@@ -53,6 +61,8 @@ export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }:
       }
       if (!countdownRunning(left)) stop();
     };
+    tick();
+    if (!countdownRunning(remaining())) return;
     if (reducedMotion) {
       const timer = setInterval(tick, 1000);
       stop = () => clearInterval(timer);
@@ -64,9 +74,8 @@ export function KlCountdownRing({ deadline, total, clock, semanticLabel, size }:
       stop = () => cancelAnimationFrame(frame);
     }
     return () => stop();
-  }, [deadlineMs, reducedMotion]);
+  }, [deadlineMs, reducedMotion, ticking]);
 
-  const remaining = countdownRemainingMs(deadline, clock());
   const text = countdownRingText(remaining);
   return (
     <View
