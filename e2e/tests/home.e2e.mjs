@@ -4,6 +4,7 @@
 // step is shot in both themes.
 import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
+import { provoked } from '../support/provoked.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
 
 /** The returning user's active plan, registered at another address. */
@@ -12,13 +13,6 @@ const homeAddress = '5.120.44.7';
 
 async function preferTheme(page, theme) {
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
-}
-
-/** A console error the test provokes on purpose, named and taken off the list the runner checks. */
-function provoked(t, pattern) {
-  const at = t.consoleErrors.findIndex((message) => pattern.test(message));
-  t.assert.ok(at >= 0, `expected the console error ${pattern}`);
-  t.consoleErrors.splice(at, 1);
 }
 
 /** Waits until a sheet has slid in, so the shot shows it in place. */

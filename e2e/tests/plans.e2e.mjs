@@ -2,6 +2,7 @@
 // every state) and the first-time user (none). Links to Telegram open new pages; every request
 // that would leave this machine is stopped and recorded.
 import { demoControl } from '../support/control.mjs';
+import { provoked } from '../support/provoked.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
 
 const statusLabels = {
@@ -40,10 +41,10 @@ async function keepOnMachine(page, origin) {
 }
 
 /**
- * A signed-in page on the plans tab in the given theme, with the clipboard allowed. A cold start
- * always lands on home (the splash's way out), so the tab is reached by its bar button.
+ * A signed-in page on the home tab in the given theme, with the clipboard allowed. A cold start
+ * always lands on home (the splash's way out), whatever address it began at.
  */
-async function openPlansAs(t, account, theme = 'dark') {
+async function openHomeAs(t, account, theme = 'dark') {
   const page = await t.newPage();
   const stopped = await keepOnMachine(page, t.origin);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.origin });
@@ -52,9 +53,17 @@ async function openPlansAs(t, account, theme = 'dark') {
   await signInAs(page, account);
   await t.open('/', page);
   await waitForPath(page, '/home');
-  await page.getByTestId('shell-bar').getByRole('button', { name: 'اشتراکها', exact: true }).click();
-  await waitForPath(page, '/plans');
   return { page, stopped };
+}
+
+const barButton = (page, name) => page.getByTestId('shell-bar').getByRole('button', { name, exact: true });
+
+/** The same on the plans tab, reached by its bar button. */
+async function openPlansAs(t, account, theme = 'dark') {
+  const opened = await openHomeAs(t, account, theme);
+  await barButton(opened.page, 'اشتراکها').click();
+  await waitForPath(opened.page, '/plans');
+  return opened;
 }
 
 /** Fonts in and the entrances played, so a screenshot shows the page at rest. */
@@ -202,6 +211,75 @@ async function planPage(t) {
   }
 }
 
+/** A home banner whose button opens the website's address of one plan, which the app shows itself. */
+const planBanner = (id, planId, label) => ({
+  id,
+  title: label,
+  body: 'جزئیات این اشتراک را ببین.',
+  placements: ['banner'],
+  category: 'notice',
+  severity: 'info',
+  button: { label, url: `/dashboard/subscriptions/${planId}` },
+});
+const openActive = 'دیدن اشتراک فعال';
+const openUnknown = 'دیدن اشتراک ناشناخته';
+
+/**
+ * Plans opened by their address, from home: the seed's active plan with its rows, and an id the
+ * service does not know. What the rows must hold is asked of the service first, so nothing here
+ * rests on what an earlier page did to the plan.
+ */
+async function plansByAddress(t) {
+  const control = demoControl(t.origin);
+  await control.setAnnouncements({
+    items: [planBanner(9401, 4101, openActive), planBanner(9402, 999999, openUnknown)],
+  });
+  const { tokens } = await control.session('returning');
+  const answer = await fetch(new URL('/v1/me/plans/4101', t.origin), {
+    headers: { Authorization: `Bearer ${tokens.access_token}`, Accept: 'application/json' },
+  });
+  t.assert.equal(answer.status, 200);
+  const plan = await answer.json();
+
+  const { page } = await openHomeAs(t, 'returning');
+  const detail = page.getByTestId('plan-detail');
+  await page.getByRole('button', { name: openActive, exact: true }).click({ timeout: 15_000 });
+  await waitForPath(page, '/plans/4101');
+  await detail.getByText('تاریخ خرید', { exact: true }).waitFor({ timeout: 15_000 });
+  for (const label of ['منطقه', 'تاریخ فعالسازی', 'پایان']) {
+    await detail.getByText(label, { exact: true }).waitFor();
+  }
+  await detail.getByText(plan.region.name, { exact: true }).waitFor();
+  const emptyAddress = 'هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.';
+  const registered = plan.registered_ip?.address;
+  if (registered) {
+    await detail.getByText(registered, { exact: true }).waitFor();
+    await detail.getByText('زمان ثبت IP', { exact: true }).waitFor();
+    t.assert.equal(await detail.getByText(emptyAddress).count(), 0);
+  } else {
+    await detail.getByText(emptyAddress, { exact: true }).waitFor();
+    t.assert.equal(await detail.getByText('IP ثبتشده', { exact: true }).count(), 0);
+  }
+  for (const address of [plan.primary_dns, plan.secondary_dns].filter(Boolean)) {
+    await detail.getByText(address, { exact: true }).waitFor();
+  }
+
+  await barButton(page, 'خانه').click();
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: openUnknown, exact: true }).click({ timeout: 15_000 });
+  await waitForPath(page, '/plans/999999');
+  const banner = page.getByTestId('plan-detail-failed');
+  await banner.waitFor({ timeout: 15_000 });
+  const said = await banner.innerText();
+  t.assert.ok(said.includes('اشتراک خوانده نشد'), said);
+  t.assert.ok(said.includes('موردی که دنبالش بودی پیدا نشد.'), said);
+  provoked(t, /status of 404 \(Not Found\)/);
+  await settled(page);
+  await t.screenshot('detail-not-found-dark', page);
+  await page.close();
+  await control.setAnnouncements({ items: [] });
+}
+
 async function firstTimeUsersTab(t) {
   for (const theme of ['dark', 'light']) {
     const { page } = await openPlansAs(t, 'first-time', theme);
@@ -225,5 +303,6 @@ export default async function run(t) {
   await demoControl(t.origin).setAnnouncements({ items: [] });
   await returningUsersTab(t);
   await planPage(t);
+  await plansByAddress(t);
   await firstTimeUsersTab(t);
 }
