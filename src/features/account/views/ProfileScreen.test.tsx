@@ -52,6 +52,39 @@ async function setUp(customer: CustomerSnapshot = sara) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
+
+/** Whether the open sheet claims a finger moving 80 px down its surface, as a drag to close. */
+function sheetTakesDownwardDrag(): boolean {
+  const surface = screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true });
+  type Asks = Record<'onMoveShouldSetResponderCapture' | 'onMoveShouldSetResponder', (e: unknown) => boolean>;
+  const asks = surface.props as Asks;
+  const move = {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 100,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: 180,
+          currentTimeStamp: 100,
+          previousPageX: 100,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+    nativeEvent: { touches: [{}], changedTouches: [{}] },
+  };
+  // The responder system asks in the capture phase first (where the gesture is measured),
+  // then as the move bubbles.
+  asks.onMoveShouldSetResponderCapture(move);
+  return asks.onMoveShouldSetResponder(move);
+}
 const flush = () => act(async () => settle());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -126,6 +159,18 @@ describe('ProfileScreen', () => {
     await act(async () => reader.answer(1, linkedSara));
     await flush();
     expect(screen.getByText('وصل است')).toBeTruthy();
+  });
+
+  // Both contents may refuse to close (an approval playing, a sign-out running), and a drag on
+  // the kit's sheets closes them regardless; so neither sheet can be dragged away.
+  it.each([
+    ['the link sheet', 'profile-telegram-link'],
+    ['the sign-out sheet', 'profile-sign-out'],
+  ])('%s does not close on a drag', async (_case, button) => {
+    await setUp();
+    press(button);
+    await flush();
+    expect(sheetTakesDownwardDrag()).toBe(false);
   });
 
   it('opens one sign-out sheet for two quick taps', async () => {

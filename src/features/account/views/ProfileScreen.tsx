@@ -64,9 +64,12 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
     if (linkSheet.current !== undefined) return;
     linkSheet.current = 'opening';
     const own = { id: -1 };
+    // No drag to close: the panel refuses to close while an approval plays, and the kit's drag
+    // would close the sheet all the same. The barrier, the back action and the panel's own
+    // button still close it.
     const sheet = sheets.show(
       telegramLinkSheetBuilder(() => closeTelegramLinkSheet(own.id)),
-      true,
+      false,
     );
     own.id = sheet.id;
     linkSheet.current = sheet.id;
