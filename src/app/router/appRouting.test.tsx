@@ -337,6 +337,18 @@ describe('the connect link', () => {
     expect(requested()).toBe(expected);
   });
 
+  it.each(['kalvor://plans/5', 'kalvor://auth/login?recheck=1'])(
+    'opens home for a link %s of another host, without a recheck',
+    async (link) => {
+      const app = await start({ preferences: seen, session: storedSession() });
+      tap(tab('پشتیبانی'));
+      const requested = watchRecheck(app.container);
+      await follow(link);
+      expect(app.path()).toBe('/home');
+      expect(requested()).toBe(false);
+    },
+  );
+
   it('ends on sign-in for a signed-out user and still raises the recheck', async () => {
     const app = await start({ preferences: seen });
     const requested = watchRecheck(app.container);

@@ -9,8 +9,11 @@ describe('systemPathOf', () => {
     ['kalvor://connect?recheck=yes', '/home', false],
     ['kalvor://connect/?other=1&recheck=1', '/home', true],
     ['KALVOR://Connect?recheck=1', '/home', true],
-    // Another host is no connect link: the router finds no page and goes home.
-    ['kalvor://plans?recheck=1', 'kalvor://plans?recheck=1', false],
+    // Another host is no connect link and names no page: it goes home, without a recheck.
+    ['kalvor://plans?recheck=1', '/home', false],
+    ['kalvor://plans/5', '/home', false],
+    ['kalvor://auth/login', '/home', false],
+    ['kalvor:', '/home', false],
     ['https://connect/?recheck=1', 'https://connect/?recheck=1', false],
     ['/plans/4', '/plans/4', false],
     ['/home?recheck=1', '/home?recheck=1', false],

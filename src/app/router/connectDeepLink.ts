@@ -22,9 +22,14 @@ export interface SystemPath {
   readonly recheck: boolean;
 }
 
-/** The connect link opens the home tab; anything else is passed on as it came. */
+/**
+ * The connect link opens the home tab. Any other link of the app's scheme
+ * names no page: the router would read its host as a path ("kalvor://plans"
+ * as "/plans"), so it goes home as an unknown location does. Anything else is
+ * passed on as it came.
+ */
 export function systemPathOf(path: string): SystemPath {
   const uri = tryParseUri(path);
-  if (uri === undefined || !isConnectDeepLink(uri)) return { path, recheck: false };
-  return { path: shellPaths.home, recheck: wantsRecheck(uri) };
+  if (uri === undefined || uri.protocol !== `${appLinkScheme}:`) return { path, recheck: false };
+  return { path: shellPaths.home, recheck: isConnectDeepLink(uri) && wantsRecheck(uri) };
 }
