@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KlGlyph } from '@kl/design';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { appVersionProvider } from '@/app/startValues';
@@ -9,6 +10,7 @@ import { CustomerSnapshot, sessionControllerProvider, SessionState } from '@/cor
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
 import { renderFeature } from '@/features/support/testing/renderFeature';
 
+import { accountGlyphs } from '../settings/accountGlyphs';
 import { profileHarness, sara, settle } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -106,6 +108,12 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('حساب kalvor')).toBeTruthy();
     expect(screen.getByText('N', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('profile-phone')).toBeNull();
+  });
+
+  it('shows the user icon in the avatar of an account with neither name nor e-mail', async () => {
+    await setUp(new CustomerSnapshot(sara.id, undefined, undefined, undefined, false));
+    const avatar = within(screen.getByTestId('profile-avatar', { includeHiddenElements: true }));
+    expect(avatar.UNSAFE_getByType(KlGlyph).props.codePoint).toBe(accountGlyphs.user);
   });
 
   it('asks for the account once it is shown and follows the answer', async () => {
