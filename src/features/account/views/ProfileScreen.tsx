@@ -1,10 +1,8 @@
-import { KlButton, SectionHeader, useKlTheme } from '@kl/design';
+import { KlButton, SectionHeader } from '@kl/design';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
-import { useShellTabScroll } from '@/app/shell/useShellTabScroll';
+import { ShellTabPage } from '@/app/shell/ShellTabPage';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
 import { useScreenContext } from '@/features/plans/actions/useScreenContext';
@@ -32,11 +30,6 @@ export interface ProfileScreenProps {
 /** The profile tab: the account, its Telegram link, settings, about and sign-out. */
 export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenProps) {
   const t = useTranslations().profile;
-  const insets = useSafeAreaInsets();
-  const { colors } = useKlTheme();
-  // The list runs on under the shell's bar, and a second tap on the tab scrolls it to the top.
-  const bottomInset = useShellBottomInset();
-  const tabScroll = useShellTabScroll();
   const container = useContainer();
   const screen = useScreenContext();
   const sheets = useScreenSheets();
@@ -90,20 +83,7 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
 
   if (customer === undefined) return <View style={styles.page} />;
   return (
-    <ScrollView
-      {...tabScroll}
-      testID="profile-screen"
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
-    >
+    <ShellTabPage testID="profile-screen">
       <SectionHeader title={t.title} trailing={bell} />
       <AccountCard customer={customer} />
       <TelegramLinkCard linked={customer.telegramLinked} onLink={() => void linkTelegram()} />
@@ -121,12 +101,11 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
           onPressed={() => void signOut()}
         />
       </View>
-    </ScrollView>
+    </ShellTabPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { paddingHorizontal: 16, gap: 12, alignItems: 'stretch' },
   signOut: { marginTop: 12 },
 });

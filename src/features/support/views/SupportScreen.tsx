@@ -1,10 +1,7 @@
 import { SectionHeader, useKlTheme, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
-import { useShellTabScroll } from '@/app/shell/useShellTabScroll';
+import { ShellTabPage } from '@/app/shell/ShellTabPage';
 import { useTranslations } from '@/core/i18n';
 
 import { ConsoleDnsCard } from './ConsoleDnsCard';
@@ -22,25 +19,8 @@ export interface SupportScreenProps {
 export function SupportScreen({ bell }: SupportScreenProps) {
   const t = useTranslations().support;
   const { colors, typography } = useKlTheme();
-  const insets = useSafeAreaInsets();
-  // The page runs on under the shell's bar, and a second tap on the tab scrolls it to the top.
-  const bottomInset = useShellBottomInset();
-  const tabScroll = useShellTabScroll();
   return (
-    <ScrollView
-      {...tabScroll}
-      testID="support-screen"
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
-    >
+    <ShellTabPage testID="support-screen">
       <SectionHeader title={t.title} trailing={bell} />
       <KlText style={[typography.body, { color: colors.textSecondary }]}>{t.subtitle}</KlText>
       <SupportContactCard />
@@ -49,11 +29,6 @@ export function SupportScreen({ bell }: SupportScreenProps) {
       <ConsoleDnsCard />
       <SectionTitle text={t.faqTitle} />
       <FaqList />
-    </ScrollView>
+    </ShellTabPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { paddingHorizontal: 16, gap: 12, alignItems: 'stretch' },
-});
