@@ -13,8 +13,13 @@ type CardInterpolator = NonNullable<ScreenOptions['cardStyleInterpolator']>;
 export const pageTransitionMs = 250;
 export const reducedPageTransitionMs = 150;
 
-const eased = (progress: Animated.AnimatedInterpolation<number>, easing: (t: number) => number) =>
-  progress.interpolate({ ...easedRange(easing, 0, 1, 0, 1), extrapolate: 'clamp' });
+// The curves' points are fixed, so they are sampled once, not each time a card is styled.
+const outCubicRange = easedRange(easeOutCubic, 0, 1, 0, 1);
+const enterRange = easedRange(easeOut, 0.3, 1, 0, 1);
+const stayRange = easedRange(easeIn, 0, 0.3, 1, 0);
+
+const easedOutCubic = (progress: Animated.AnimatedInterpolation<number>) =>
+  progress.interpolate({ ...outCubicRange, extrapolate: 'clamp' });
 
 /** `slideOffset` and `slideOpacity` over the stack's animated progress values; `direction` -1 right to left. */
 const slideInterpolator =
@@ -23,19 +28,16 @@ const slideInterpolator =
     const covered = next?.progress ?? new Animated.Value(0);
     const offset = Animated.multiply(
       direction * slideDistance,
-      Animated.subtract(1, Animated.add(eased(current.progress, easeOutCubic), eased(covered, easeOutCubic))),
+      Animated.subtract(1, Animated.add(easedOutCubic(current.progress), easedOutCubic(covered))),
     );
-    const enter = current.progress.interpolate({
-      ...easedRange(easeOut, 0.3, 1, 0, 1),
-      extrapolate: 'clamp',
-    });
-    const stay = covered.interpolate({ ...easedRange(easeIn, 0, 0.3, 1, 0), extrapolate: 'clamp' });
+    const enter = current.progress.interpolate({ ...enterRange, extrapolate: 'clamp' });
+    const stay = covered.interpolate({ ...stayRange, extrapolate: 'clamp' });
     return { cardStyle: { opacity: Animated.multiply(enter, stay), transform: [{ translateX: offset }] } };
   };
 
 /** The fade does not react to being covered. */
 const fadeInterpolator: CardInterpolator = ({ current }) => ({
-  cardStyle: { opacity: eased(current.progress, easeOutCubic) },
+  cardStyle: { opacity: easedOutCubic(current.progress) },
 });
 
 const linearInterpolator: CardInterpolator = ({ current }) => ({
