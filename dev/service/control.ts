@@ -61,6 +61,8 @@ export class DemoControl {
       readonly issueTokens: (accountId: number, accessTtlSeconds?: number) => unknown;
       readonly resetAccounts: () => void;
       readonly customerOf: (accountId: number) => unknown;
+      readonly renameAccount: (accountId: number, displayName: string | undefined) => boolean;
+      readonly renamePlan: (accountId: number, planId: number, planName: string) => boolean;
     },
     /** Sent codes and links, Telegram approvals, sign-in methods and timings. */
     readonly signIn: SignInDesk,
@@ -161,6 +163,16 @@ export class DemoControl {
   /** Route modules that keep state of their own start over with every `reset`. */
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** Gives a seeded account another display name (none: without one); false for an unknown account. */
+  renameAccount(accountId: number, displayName: string | undefined): boolean {
+    return this.hooks.renameAccount(accountId, displayName);
+  }
+
+  /** Gives one of an account's plans another name; false when the account holds no such plan. */
+  renamePlan(accountId: number, planId: number, planName: string): boolean {
+    return this.hooks.renamePlan(accountId, planId, planName);
   }
 
   /** A fresh session and the customer record of a seeded account, as a sign-in would give them. */

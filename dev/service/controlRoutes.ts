@@ -14,7 +14,9 @@ export const CONTROL_PREFIX = '/__control/';
  * GET /__control/requests, PUT /__control/whoami {address?, usable?, reason?,
  * country?, asn?}, PUT /__control/registration-delay {seconds}, and the sign-in
  * actions of `handleSignInControl` (outbox, methods, timings, channels, Telegram approvals), and
- * POST /__control/sessions {account} (a seeded account's name or id: a fresh session and its customer).
+ * POST /__control/sessions {account} (a seeded account's name or id: a fresh session and its customer),
+ * PUT /__control/display-name {account, display_name} (text, or null for none) and
+ * PUT /__control/plan-name {account, plan, plan_name}, both until the next reset.
  */
 export function handleControl(request: DemoRequest, control: DemoControl): DemoAnswer {
   const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
@@ -49,6 +51,24 @@ export function handleControl(request: DemoRequest, control: DemoControl): DemoA
       const accountId = seededAccountId(request.body);
       const session = accountId === undefined ? undefined : control.sessionFor(accountId);
       return session ? json(session) : errorAnswer(404, 'unknown_account');
+    }
+    case 'PUT display-name': {
+      const accountId = seededAccountId(request.body);
+      const name = (request.body as { display_name?: unknown } | undefined)?.display_name;
+      if (accountId === undefined) return errorAnswer(404, 'unknown_account');
+      if (name !== null && typeof name !== 'string') return errorAnswer(400, 'bad_display_name');
+      return control.renameAccount(accountId, name ?? undefined)
+        ? noContent()
+        : errorAnswer(404, 'unknown_account');
+    }
+    case 'PUT plan-name': {
+      const accountId = seededAccountId(request.body);
+      const { plan, plan_name: name } = (request.body ?? {}) as { plan?: unknown; plan_name?: unknown };
+      if (accountId === undefined) return errorAnswer(404, 'unknown_account');
+      if (!Number.isSafeInteger(plan) || typeof name !== 'string') return errorAnswer(400, 'bad_plan_name');
+      return control.renamePlan(accountId, plan as number, name)
+        ? noContent()
+        : errorAnswer(404, 'unknown_plan');
     }
     case 'PUT registration-delay': {
       const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;

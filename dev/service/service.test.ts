@@ -189,6 +189,35 @@ describe('faults', () => {
     expect(await me.json()).toEqual({ id, tag: 'x' });
   });
 
+  it('renames an account and one of its plans until the next reset, and refuses unknown ones', async () => {
+    const put = (path: string, json: unknown) => call(`/__control/${path}`, { method: 'PUT', json });
+    const names = async () => {
+      const { tokens, customer } = (await (
+        await call('/__control/sessions', { method: 'POST', json: { account: 'returning' } })
+      ).json()) as { tokens: { access_token: string }; customer: { display_name?: string } };
+      const plans = (await (
+        await call('/v1/me/plans', { headers: { Authorization: `Bearer ${tokens.access_token}` } })
+      ).json()) as { items: { id: number; plan_name: string }[] };
+      return { name: customer.display_name, plan: plans.items.find((p) => p.id === 4101)?.plan_name };
+    };
+    const seeded = await names();
+    expect((await put('display-name', { account: 'returning', display_name: 'WWWWWWWWWWWW' })).status).toBe(
+      204,
+    );
+    expect((await put('plan-name', { account: 'returning', plan: 4101, plan_name: 'طلایی' })).status).toBe(
+      204,
+    );
+    expect(await names()).toEqual({ name: 'WWWWWWWWWWWW', plan: 'طلایی' });
+    expect((await put('display-name', { account: 'returning', display_name: null })).status).toBe(204);
+    expect((await names()).name).toBeUndefined();
+    expect((await put('display-name', { account: 'someone', display_name: 'x' })).status).toBe(404);
+    expect((await put('display-name', { account: 'returning', display_name: 7 })).status).toBe(400);
+    expect((await put('plan-name', { account: 'first-time', plan: 4101, plan_name: 'x' })).status).toBe(404);
+    expect((await put('plan-name', { account: 'returning', plan: '4101', plan_name: 'x' })).status).toBe(400);
+    service.control.reset();
+    expect(await names()).toEqual(seeded);
+  });
+
   it.each([
     ['an unknown name', 'someone'],
     ['an unknown id', 4242],

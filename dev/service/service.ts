@@ -8,6 +8,7 @@ import { DemoControl } from './control';
 import { CONTROL_PREFIX, handleControl } from './controlRoutes';
 import { Router, type RouteModule } from './router';
 import { routeModules } from './routes';
+import { plansOf } from './routes/plans';
 import { seedAccounts, seedSessions } from './seed/accounts';
 import { seedAppStatus } from './seed/appStatus';
 import { SessionBook } from './sessions';
@@ -55,6 +56,19 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       customerOf: (accountId) => {
         const account = accounts.get(accountId);
         return account && customerJson(account);
+      },
+      renameAccount: (accountId, displayName) => {
+        const account = accounts.get(accountId);
+        if (!account) return false;
+        accounts.put({ ...account, displayName });
+        return true;
+      },
+      renamePlan: (accountId, planId, planName) => {
+        const book = plansOf(context);
+        const plan = book.find(accountId, planId);
+        if (!plan) return false;
+        book.put(accountId, { ...plan, planName });
+        return true;
       },
     },
     signIn,

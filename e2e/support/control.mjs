@@ -23,6 +23,10 @@ export function demoControl(origin) {
     requests: () => call('GET', 'requests'),
     /** A fresh session of a seeded account ("returning", "first-time", "inactive", or an id). */
     session: (account) => call('POST', 'sessions', { account }),
+    /** A seeded account's display name (null for none), until the next reset. */
+    setDisplayName: (account, name) => call('PUT', 'display-name', { account, display_name: name }),
+    /** The name of one of an account's plans, until the next reset. */
+    setPlanName: (account, plan, name) => call('PUT', 'plan-name', { account, plan, plan_name: name }),
     /** The sign-in methods the service offers ({ telegram, email, phone }, any of them). */
     setSignInMethods: (methods) => call('PUT', 'sign-in/methods', methods),
     /** The sign-in waits and lifetimes, e.g. { resend_after_seconds: 3 }. */

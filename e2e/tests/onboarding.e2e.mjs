@@ -1,5 +1,6 @@
 // The onboarding of a first run in the browser: three pages that a tap or a swipe turns, the
-// page indicator's label, and both ways out to sign-in; in both themes.
+// page indicator's label, and both ways out to sign-in; in both themes; and on phone-sized
+// windows, each page's texts in their 4 of 9 parts of the page, shown whole or scrolling.
 import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
 import { stopExternalPages } from '../support/externalPages.mjs';
@@ -8,8 +9,9 @@ const waitForPath = (page, expected) =>
   page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
 
 /** A first run: nothing stored, in `theme`. The storage is cleared once per tab. */
-async function firstRun(t, theme) {
+async function firstRun(t, theme, viewport) {
   const page = await t.newPage();
+  if (viewport) await page.setViewportSize(viewport);
   await stopExternalPages(page, t.origin);
   await page.addInitScript((mode) => {
     if (sessionStorage.getItem('kalvor.e2e.fresh') !== null) return;
@@ -23,6 +25,26 @@ async function firstRun(t, theme) {
 }
 
 const indicator = (page) => page.getByTestId('onboarding-page-indicator');
+
+/**
+ * Each page's text column: its share of the page's height, and whether the title and body
+ * fit in it; a column they overflow is scrolled to its end, where the body's end must show.
+ */
+function textColumns(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="onboarding-page-texts"]')].map((column) => {
+      const share =
+        column.getBoundingClientRect().height / column.parentElement.getBoundingClientRect().height;
+      const fits = column.scrollHeight <= column.clientHeight + 1;
+      column.scrollTop = column.scrollHeight;
+      const body = column.firstElementChild.lastElementChild.getBoundingClientRect();
+      const shown = column.getBoundingClientRect();
+      const endInView = body.bottom <= shown.bottom + 1 && body.bottom > shown.top;
+      column.scrollTop = 0;
+      return { share, fits, endInView, scrolls: getComputedStyle(column).overflowY };
+    }),
+  );
+}
 
 export default async function run(t) {
   await demoControl(t.origin).reset();
@@ -49,6 +71,32 @@ export default async function run(t) {
     await t.screenshot('page-3-dark', page);
     await page.getByRole('button', { name: 'شروع' }).click();
     await waitForPath(page, '/auth/login');
+    await page.close();
+  }
+
+  // Phone-sized windows: 4 of 9 parts for the texts, the whole body shown where it fits; on
+  // the smallest one it scrolls, and its end can be brought into view.
+  for (const [width, height, whole] of [
+    [412, 900, true],
+    [360, 740, true],
+    [320, 480, false],
+  ]) {
+    const page = await firstRun(t, 'dark', { width, height });
+    await page.getByText('پینگ کمتر، بازی روانتر').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const columns = await textColumns(page);
+    t.assert.equal(columns.length, 3, `${width}x${height}: three pages`);
+    for (const [i, column] of columns.entries()) {
+      const where = `${width}x${height}, page ${i + 1}`;
+      t.assert.ok(
+        Math.abs(column.share - 4 / 9) < 0.005,
+        `${where}: the texts take ${column.share} of the page`,
+      );
+      if (whole) t.assert.ok(column.fits, `${where}: the body fits`);
+      else t.assert.ok(column.fits || column.scrolls === 'auto', `${where}: the body fits or scrolls`);
+      t.assert.ok(column.endInView, `${where}: the body's end can be shown`);
+    }
+    if (width === 360) await t.screenshot('page-1-360x740', page);
     await page.close();
   }
 

@@ -1,3 +1,4 @@
+import { KlTickerMode } from '@kl/design';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -48,6 +49,48 @@ describe('StaggeredEntrance', () => {
         <Text>item</Text>
       </StaggeredEntrance>,
     );
+    expect(look()).toEqual({ opacity: 1, shift: 0 });
+  });
+
+  it('built on a hidden page, waits until the page is first shown, then plays', () => {
+    const page = (shown: boolean) => (
+      <KlTickerMode enabled={shown}>
+        <StaggeredEntrance index={1} animate>
+          <Text>item</Text>
+        </StaggeredEntrance>
+      </KlTickerMode>
+    );
+    const view = renderInApp(page(false));
+    advance(1000);
+    expect(look()).toEqual({ opacity: 0, shift: 8 });
+    view.rerender(page(true));
+    advance(30);
+    expect(look()).toEqual({ opacity: 0, shift: 8 });
+    advance(150);
+    expect(look().opacity).toBeGreaterThan(0);
+    expect(look().opacity).toBeLessThan(1);
+    advance(200);
+    expect(look()).toEqual({ opacity: 1, shift: 0 });
+    // Shown again later, it stays in place.
+    view.rerender(page(false));
+    view.rerender(page(true));
+    advance(30);
+    expect(look()).toEqual({ opacity: 1, shift: 0 });
+  });
+
+  it('hidden before its end, lands in place at once', () => {
+    const page = (shown: boolean) => (
+      <KlTickerMode enabled={shown}>
+        <StaggeredEntrance index={0} animate>
+          <Text>item</Text>
+        </StaggeredEntrance>
+      </KlTickerMode>
+    );
+    const view = renderInApp(page(true));
+    advance(100);
+    expect(look().opacity).toBeLessThan(1);
+    view.rerender(page(false));
+    advance(16);
     expect(look()).toEqual({ opacity: 1, shift: 0 });
   });
 });

@@ -1,5 +1,5 @@
-import { klCubic, useKlReducedMotion } from '@kl/design';
-import { useEffect, useState, type ReactNode } from 'react';
+import { klCubic, useKlReducedMotion, useKlTickerMode } from '@kl/design';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -21,18 +21,28 @@ export const staggerEntranceMs = 250;
 const easeOutCubic = klCubic(0.215, 0.61, 0.355, 1);
 
 /**
- * Lets an item fade in and slide up 8 px into place, once, when it is first shown. Callers key
- * each item by its id, so a reordered list does not replay the entrance.
+ * Lets an item fade in and slide up 8 px into place, once, when it is first shown: an item
+ * built on a hidden page (ticker mode off) waits for the page to be shown. Hidden again
+ * before its end, it lands in place at once, so no hidden page runs it. Callers key each item
+ * by its id, so a reordered list does not replay the entrance.
  */
 export function StaggeredEntrance({ index, animate, children }: StaggeredEntranceProps) {
   const reducedMotion = useKlReducedMotion();
+  const shown = useKlTickerMode();
   // Decided once, on the first render: later changes of the flag or the setting replay nothing.
   const [runs] = useState(() => animate && !reducedMotion);
   const [delay] = useState(() => staggerStepMs * Math.max(0, index));
   const entrance = useSharedValue(runs ? 0 : 1);
+  const started = useRef(false);
 
   useEffect(() => {
     if (!runs) return;
+    if (!shown) {
+      if (started.current) entrance.set(1);
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
     entrance.set(
       withDelay(
         delay,
@@ -43,7 +53,7 @@ export function StaggeredEntrance({ index, animate, children }: StaggeredEntranc
         }),
       ),
     );
-  }, [runs, delay, entrance]);
+  }, [runs, shown, delay, entrance]);
 
   const style = useAnimatedStyle(() => ({
     opacity: entrance.value,

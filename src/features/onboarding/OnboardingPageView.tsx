@@ -26,7 +26,7 @@ export const OnboardingPageView = memo(function OnboardingPageView({
   const { colors, typography } = useKlTheme();
   return (
     <View style={styles.page}>
-      <View style={styles.illustration}>
+      <View testID="onboarding-page-illustration" style={styles.illustration}>
         <OnboardingIllustration
           scene={page.scene}
           position={position}
@@ -36,7 +36,15 @@ export const OnboardingPageView = memo(function OnboardingPageView({
           bleed={PAGE_MARGIN}
         />
       </View>
-      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+      <ScrollView
+        testID="onboarding-page-texts"
+        style={styles.texts}
+        contentContainerStyle={styles.textsContent}
+        // A text longer than its share keeps its scroll bar and fades at the edge it runs on
+        // past (Android), so a cut line reads as more to scroll, not as the end.
+        persistentScrollbar
+        fadingEdgeLength={TEXT_FADE}
+      >
         <KlText role="heading" style={[typography.headline, styles.centred]}>
           {page.title}
         </KlText>
@@ -48,10 +56,21 @@ export const OnboardingPageView = memo(function OnboardingPageView({
   );
 });
 
+/** Height of the fade where the texts run on past the column's edge. */
+const TEXT_FADE = 24;
+
+// The 5 : 4 split is written out in full: the web's scroll view has a grow of its own that
+// a `flex` shorthand does not override, and would take a sixth of the page.
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  illustration: { flex: 5, marginHorizontal: PAGE_MARGIN, overflow: 'visible' },
-  texts: { flex: 4 },
+  illustration: {
+    flexGrow: 5,
+    flexShrink: 1,
+    flexBasis: 0,
+    marginHorizontal: PAGE_MARGIN,
+    overflow: 'visible',
+  },
+  texts: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   textsContent: { paddingHorizontal: PAGE_MARGIN, paddingTop: 16 },
   centred: { textAlign: 'center' },
   body: { marginTop: 12 },

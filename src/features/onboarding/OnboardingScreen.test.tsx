@@ -1,5 +1,6 @@
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { appPreferencesProvider, onboardingSeenProvider } from '@/core/preferences';
@@ -154,6 +155,23 @@ describe('OnboardingScreen', () => {
     expect(container.read(onboardingSeenProvider)).toBe(false);
     expect(screen.getByText('رد کردن')).toBeTruthy();
     expect(log.lines[0]).toBe('Onboarding seen flag not stored');
+  });
+
+  // What reaches Android's scroll views: 4 of the page's 9 parts, and a text longer than that
+  // keeps its scroll bar and fades at its edge.
+  it('gives the texts of each page 4 of 9 parts, scrolling visibly when they run longer', async () => {
+    await setUp();
+    const columns = screen.getAllByTestId('onboarding-page-texts');
+    const illustrations = screen.getAllByTestId('onboarding-page-illustration', {
+      includeHiddenElements: true,
+    });
+    expect([columns.length, illustrations.length]).toEqual([3, 3]);
+    const share = (node: (typeof columns)[number]) => StyleSheet.flatten(node.props.style);
+    for (const [i, column] of columns.entries()) {
+      expect(share(illustrations[i]!)).toMatchObject({ flexGrow: 5, flexShrink: 1, flexBasis: 0 });
+      expect(share(column)).toMatchObject({ flexGrow: 4, flexShrink: 1, flexBasis: 0 });
+      expect(column.props).toMatchObject({ persistentScrollbar: true, fadingEdgeLength: 24 });
+    }
   });
 
   it('with animations disabled "بعدی" jumps and the illustrations keep still', async () => {

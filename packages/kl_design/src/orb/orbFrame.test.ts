@@ -1,5 +1,5 @@
 import { cubicCurveAt } from '../motion/cubicCurve';
-import { orbStandardPalette, type OrbRgba } from './orbColor';
+import { lerpOrbRgba, orbIdleGrey, orbStandardPalette, type OrbRgba } from './orbColor';
 import {
   orbAnimationSnapshot,
   orbFrameOf,
@@ -28,13 +28,17 @@ const frame = (
 const seventy = 70 / 360;
 
 describe('orbFrameOf', () => {
+  // At drift 0 the breathing and the once-a-second pulse are both at 0: the glow is
+  // 0.55 plus a tenth of the level as clamped.
   it.each([
     [1.3, 1],
     [-0.2, 0],
     [0.4, 0.4],
     [Number.NaN, 0],
-  ])('takes level %p as %p', (level, expected) => {
-    expect(frame('connecting', {}, { level }).level).toBe(expected);
+  ])('takes level %p as %p, for its glow too', (level, expected) => {
+    const f = frame('connecting', {}, { level });
+    expect(f.level).toBe(expected);
+    expect(f.glow).toBeCloseTo(0.55 + 0.1 * expected, 12);
   });
 
   it.each<[string, number | null, Partial<ReturnType<typeof frame>>]>([
@@ -124,12 +128,41 @@ describe('orbFrameOf', () => {
     expect(frame('idle', { errorMs: 90 })).toMatchObject({ errorFlash: 0, shake: 0 });
   });
 
-  it('disconnecting at its midpoint dips to 0.94 and has retracted half way', () => {
-    const f = frame('disconnecting', { disconnectMs: 350, drift: 0 });
-    expect(f.retract).toBe(0.5);
-    // Breathing at drift 0 is at its low point, so the scale is the dip alone.
-    expect(f.scale).toBeCloseTo(0.94, 12);
-    expect(frame('disconnecting', { disconnectMs: 350 }, { reduced: true }).retract).toBe(0);
+  // Breathing at drift 0 is at its low point, so the scale is the dip alone.
+  it.each<[number, number, number]>([
+    [0, 0, 1],
+    [175, 0.25, 1 - 0.06 * Math.SQRT1_2],
+    [350, 0.5, 0.94],
+    [525, 0.75, 1 - 0.06 * Math.SQRT1_2],
+    [700, 1, 1],
+  ])('disconnecting at %p ms has retracted %p and dips the orb to %p', (disconnectMs, retract, scale) => {
+    const f = frame('disconnecting', { disconnectMs, drift: 0 });
+    expect(f.retract).toBeCloseTo(retract, 12);
+    expect(f.scale).toBeCloseTo(scale, 12);
+  });
+
+  it('disconnecting under reduce motion neither dips nor retracts', () => {
+    expect(frame('disconnecting', { disconnectMs: 350 }, { reduced: true })).toMatchObject({
+      retract: 0,
+      scale: 1,
+    });
+  });
+
+  // The green look fades out as `connected` falls, from grey whatever the connecting amount.
+  it.each<[string, Partial<OrbAnimationSnapshot>, number, OrbRgba]>([
+    ['fully connected', { connected: 1 }, 1, orbStandardPalette.green],
+    ['half way out', { connected: 0.5 }, 0.5, lerpOrbRgba(orbIdleGrey, orbStandardPalette.green, 0.5)],
+    [
+      'half way out, with the connecting look still up',
+      { connected: 0.5, connecting: 1 },
+      0.5,
+      lerpOrbRgba(orbIdleGrey, orbStandardPalette.green, 0.5),
+    ],
+    ['all the way out', { connected: 0, connecting: 1 }, 0, orbIdleGrey],
+  ])('disconnecting %s: fill and icon colour', (_case, snapshot, fill, accent) => {
+    const f = frame('disconnecting', { disconnectMs: 200, ...snapshot });
+    expect(f.connectedFill).toBeCloseTo(fill, 12);
+    f.accent.forEach((v, i) => expect(v).toBeCloseTo(accent[i]!, 12));
   });
 
   it('breathes slower while connected, between a glow of 0.55 and 0.75', () => {

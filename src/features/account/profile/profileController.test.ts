@@ -167,6 +167,32 @@ describe('ProfileController.signOut', () => {
     expect(container.read(profileControllerProvider)).toBe('idle');
   });
 
+  it('a sign-out begun before a rebuild leaves alone the state of one begun after it', async () => {
+    const { container, stopper, session } = await profileHarness();
+    const states: string[] = [];
+    container.listen(profileControllerProvider, (_, next) => states.push(signOutStatusName(next)));
+    const first = container.read(profileControllerProvider.notifier).signOut();
+    await settle();
+    container.invalidate(profileControllerProvider);
+    expect(container.read(profileControllerProvider)).toBe('idle');
+    const second = container.read(profileControllerProvider.notifier).signOut();
+    await settle();
+    expect(stopper.stops).toHaveLength(2);
+    stopper.stops[0]!.resolve();
+    await first;
+    expect(session()).toBe(SessionState.signedOut);
+    expect(container.read(profileControllerProvider)).toBe('running');
+    stopper.stops[1]!.resolve();
+    await second;
+    expect(container.read(profileControllerProvider)).toBe('idle');
+    expect(states).toEqual([
+      'SignOutStatus.running',
+      'SignOutStatus.idle',
+      'SignOutStatus.running',
+      'SignOutStatus.idle',
+    ]);
+  });
+
   it('sets nothing once its provider was discarded', async () => {
     const { container, stopper, session } = await profileHarness();
     const watching = container.listen(profileControllerProvider, () => undefined);

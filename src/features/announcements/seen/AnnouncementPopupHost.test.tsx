@@ -147,6 +147,25 @@ describe('AnnouncementPopupHost', () => {
     expect(screen.getByText('دیدن')).toBeTruthy();
   });
 
+  it('does not stack over a sheet that opened before its frame ran, and presents once it closes', async () => {
+    const { h } = await renderHost();
+    await act(() => settle());
+    let other = 0;
+    // The sheet opens and the frame runs before the host renders again.
+    act(() => {
+      other = klOverlay.showSheet(<Text>برگهٔ دیگر</Text>, true).id;
+      jest.advanceTimersByTime(16);
+    });
+    expect(openSheets()).toBe(1);
+    expect(screen.queryByText('دیدن', hidden)).toBeNull();
+    expect(h.api.reports).toEqual([]);
+    await act(async () => klOverlay.closeSheet(other));
+    frame();
+    expect(openSheets()).toBe(1);
+    expect(screen.getByText('دیدن')).toBeTruthy();
+    expect(h.api.reports).toEqual(['12 seen popup']);
+  });
+
   it('closes its popup when it goes, and reports no dismissal then', async () => {
     const { view, h, loaded } = await renderHost();
     await loaded();

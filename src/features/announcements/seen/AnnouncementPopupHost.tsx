@@ -12,7 +12,7 @@ import { useAnnouncementSheets } from '../views/useAnnouncementSheets';
 import { useMounted } from '../views/useMounted';
 import { PopupActivityScope } from './popupActivity';
 import { presentPopup } from './presentPopup';
-import { useRouteCurrent } from './useRouteCurrent';
+import { useRouteCurrent, useRouteCurrentNow } from './useRouteCurrent';
 
 export interface AnnouncementPopupHostProps {
   /** Follows the link of the popup's button. */
@@ -40,14 +40,15 @@ export function AnnouncementPopupHost({
   const resumes = useRead(appResumeStreamProvider);
   const hasCandidate = useWatch(hasPopupCandidateProvider);
   const routeCurrent = useRouteCurrent();
+  const routeCurrentNow = useRouteCurrentNow();
   const showSheet = useAnnouncementSheets();
   // The ref stops a second presentation at once; the state wakes the detectors as the sheet closes.
   const presentingNow = useRef(false);
   const [presenting, setPresenting] = useState(false);
   const mounted = useMounted();
-  const latest = useRef({ enabled, routeCurrent, signedOutSurface, onAction });
+  const latest = useRef({ enabled, signedOutSurface, onAction });
   useLayoutEffect(() => {
-    latest.current = { enabled, routeCurrent, signedOutSurface, onAction };
+    latest.current = { enabled, signedOutSurface, onAction };
   });
 
   useEffect(() => resumes.listen(() => void controller.refreshIfStale()), [resumes, controller]);
@@ -57,8 +58,9 @@ export function AnnouncementPopupHost({
     if (!pending) return;
     const present = () =>
       presentPopup({
+        // Asked again as the frame runs: a sheet may have opened since the candidate was found.
         canStart: () =>
-          mounted.current && !presentingNow.current && latest.current.enabled && latest.current.routeCurrent,
+          mounted.current && !presentingNow.current && latest.current.enabled && routeCurrentNow(),
         mounted: () => mounted.current,
         setPresenting: (value) => {
           presentingNow.current = value;
@@ -74,7 +76,7 @@ export function AnnouncementPopupHost({
     requestAnimationFrame(() => {
       present().catch((error: unknown) => AppLog.error('Announcement popup failed', error));
     });
-  }, [pending, controller, container, showSheet, mounted]);
+  }, [pending, controller, container, showSheet, mounted, routeCurrentNow]);
 
   return <PopupActivityScope active={pending || presenting || !routeCurrent}>{children}</PopupActivityScope>;
 }

@@ -10,10 +10,12 @@ import { seenBoxes } from '../testing/seenBoxes';
 import { showAnnouncementSheet } from '../views/showAnnouncementSheet';
 import { PopupActivityScope } from './popupActivity';
 import { ScrollPosition, ScrollPositionScope } from './scrollPosition';
-import { seenMeasurementProvider } from './seenMeasurement';
+import { seenMeasurementProvider, type SeenMeasurement } from './seenMeasurement';
+import type { SeenRect } from './seenThreshold';
 import { SeenOnceDetector } from './SeenOnceDetector';
 
 const key = 'announcement-banner-12:3';
+const onScreen: SeenRect = { x: 20, y: 100, width: 360, height: 200 };
 const frame = () => act(() => jest.advanceTimersByTime(16));
 
 interface Setup {
@@ -21,12 +23,12 @@ interface Setup {
   popup?: boolean;
 }
 
-function renderDetector() {
+function renderDetector(measure?: SeenMeasurement) {
   const boxes = seenBoxes();
   const position = new ScrollPosition();
   const seen: string[] = [];
   const container = createTestContainer({
-    overrides: [seenMeasurementProvider.overrideWithValue(boxes.measure)],
+    overrides: [seenMeasurementProvider.overrideWithValue(measure ?? boxes.measure)],
   });
   const element = ({ tickers = true, popup = false }: Setup = {}) => (
     <KlTickerMode enabled={tickers}>
@@ -73,6 +75,38 @@ describe('SeenOnceDetector', () => {
     act(() => position.moved());
     act(() => position.moved());
     frame();
+    expect(seen).toEqual(['seen']);
+  });
+
+  // The platform may call a measurement back late, or more than once.
+  it.each<[string, (report: (rect: SeenRect) => void) => void, (later: () => void) => void]>([
+    [
+      'one measurement reported twice',
+      (report) => {
+        report(onScreen);
+        report(onScreen);
+      },
+      () => undefined,
+    ],
+    [
+      'two checks whose reports both arrive late',
+      () => undefined,
+      (later) => {
+        later();
+        later();
+      },
+    ],
+  ])('counts %s as seen once', (_case, atOnce, afterwards) => {
+    const late: (() => void)[] = [];
+    const measure: SeenMeasurement = (_view, _key, report) => {
+      atOnce(report);
+      late.push(() => report(onScreen));
+    };
+    const { seen, position, layout } = renderDetector(measure);
+    layout();
+    frame();
+    act(() => position.moved());
+    afterwards(() => late.shift()?.());
     expect(seen).toEqual(['seen']);
   });
 

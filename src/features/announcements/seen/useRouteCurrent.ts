@@ -30,3 +30,12 @@ export function useRouteCurrent(): boolean {
   const sheetOpen = useSyncExternalStore(klOverlay.subscribe, anySheetOpen, anySheetOpen);
   return focused && !sheetOpen;
 }
+
+/**
+ * The same test, asked at the moment of the call rather than as of the last render: for work
+ * that starts a frame after it was decided, when a sheet may have opened in between.
+ */
+export function useRouteCurrentNow(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => (navigation?.isFocused() ?? true) && !anySheetOpen(), [navigation]);
+}

@@ -92,6 +92,8 @@ describe('AnnouncementsController: loading', () => {
     h.state();
     await settle();
     h.api.release(answered(feedOf([announcement({ id: 1 })])));
+    await settle();
+    expect(h.state()).toMatchObject({ phase: 'loading', items: [] });
     h.api.release(answered(feedOf([announcement({ id: 2 })])));
     await settle();
     expect(ids(h.state().items)).toEqual([2]);
@@ -230,6 +232,77 @@ describe('AnnouncementsController: signed in', () => {
     expect(h.state().popup?.id).toBe(1);
     h.controller().dismiss(first, 'popup');
     expect(h.state().popup?.id).toBe(2);
+  });
+
+  // The candidate is chosen again whenever the items under it change while one is pending;
+  // once presented, none comes back before the next feed.
+  it.each<[string, (h: Awaited<ReturnType<typeof ready>>) => Promise<void> | void, number | undefined]>([
+    [
+      'a new feed without the pending candidate: the next popup',
+      (h) => {
+        h.api.answerWith(answered(feedOf([popup({ id: 2 })])));
+        return h
+          .controller()
+          .refresh()
+          .then(() => undefined);
+      },
+      2,
+    ],
+    [
+      'a new feed whose first popup the server no longer wants: the next popup',
+      (h) => {
+        h.api.answerWith(answered(feedOf([popup({ id: 1, showPopup: false }), popup({ id: 2 })])));
+        return h
+          .controller()
+          .refresh()
+          .then(() => undefined);
+      },
+      2,
+    ],
+    [
+      'the pending candidate seen in the inbox: still pending',
+      (h) => h.controller().markSeen(popup({ id: 1 }), 'inbox'),
+      1,
+    ],
+    [
+      'the candidate presented, then another popup dismissed from the banner: none',
+      (h) => {
+        h.controller().popupShown(popup({ id: 1 }));
+        h.controller().dismiss(popup({ id: 2 }), 'banner');
+      },
+      undefined,
+    ],
+    [
+      'the candidate presented, then another popup seen: none',
+      (h) => {
+        h.controller().popupShown(popup({ id: 1 }));
+        h.controller().markSeen(popup({ id: 2 }), 'inbox');
+      },
+      undefined,
+    ],
+  ])('after %s', async (_case, change, candidate) => {
+    const h = await ready({ session: signedIn }, feedOf([popup({ id: 1 }), popup({ id: 2 })]));
+    expect(h.state().popup?.id).toBe(1);
+    await change(h);
+    expect(h.state().popup?.id).toBe(candidate);
+    if (candidate !== undefined)
+      expect(h.state().popup).toBe(h.state().items.find((i) => i.id === candidate));
+  });
+
+  // Item 12 the server already counts as seen; item 13 is the one unread item.
+  it.each<[string, (h: Awaited<ReturnType<typeof ready>>, item: ReturnType<typeof announcement>) => void]>([
+    ['seen again here', (h, item) => h.controller().markSeen(item, 'inbox')],
+    ['clicked here', (h, item) => h.controller().markClicked(item, 'inbox')],
+    ['dismissed from its banner here', (h, item) => h.controller().dismiss(item, 'banner')],
+  ])('an item the server counts as seen, %s, stays seen and lowers no count', async (_case, action) => {
+    const item = announcement({ seen: true, placements: ['inbox', 'banner'] });
+    const h = await ready({ session: signedIn }, feedOf([item, announcement({ id: 13 })], 1));
+    action(h, item);
+    expect(h.state().items[0]?.seen).toBe(true);
+    expect(h.state().unreadCount).toBe(1);
+    await h.controller().refresh();
+    expect(h.state().items[0]?.seen).toBe(true);
+    expect(h.state().unreadCount).toBe(1);
   });
 
   it('ignores a negative unread count from the server', async () => {

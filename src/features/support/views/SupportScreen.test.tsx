@@ -30,12 +30,13 @@ class ContactText extends Notifier<string | undefined> {
   }
 }
 
-function setUp(contactText: string | undefined, opens = false) {
+/** `opens` answers every launch; a promise holds them until the test settles it. */
+function setUp(contactText: string | undefined, opens: boolean | Promise<boolean> = false) {
   const text = notifierProvider('testContactText', () => new ContactText(contactText));
   const launched: string[] = [];
   const launch = (uri: string) => {
     launched.push(uri);
-    return Promise.resolve(opens);
+    return typeof opens === 'boolean' ? Promise.resolve(opens) : opens;
   };
   const container = createTestContainer({
     overrides: [
@@ -46,9 +47,10 @@ function setUp(contactText: string | undefined, opens = false) {
       consoleDnsProvider.overrideWithValue(new ConsoleDnsReady('192.0.2.1', undefined)),
     ],
   });
-  renderFeature(<SupportScreen bell={<Text>زنگ</Text>} />, container);
+  const view = renderFeature(<SupportScreen bell={<Text>زنگ</Text>} />, container);
   return {
     launched,
+    view,
     show: (next: string | undefined) => act(() => container.read(text.notifier).show(next)),
   };
 }
@@ -117,6 +119,19 @@ describe('SupportContactCard', () => {
     setUp(text);
     await openContact();
     expect(screen.getByText(toast, hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['a Telegram contact', '@help_desk', t.contact.telegramNotOpened],
+    ['a web contact', 'https://help.example.com', t.linkNotOpened],
+    ['the bot', undefined, t.contact.telegramNotOpened],
+  ])('says nothing when the card is gone before %s answers', async (_case, text, toast) => {
+    let answer: (opened: boolean) => void = () => undefined;
+    const { view } = setUp(text, new Promise<boolean>((resolve) => (answer = resolve)));
+    await openContact();
+    view.rerender(<></>);
+    await act(async () => answer(false));
+    expect(screen.queryByText(toast, hidden)).toBeNull();
   });
 
   it('follows a fresh status at once', () => {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
 import { tap } from '@/features/plans/testing/renderPlans';
@@ -61,6 +61,45 @@ describe('HomeHeader', () => {
     for (const word of ['ساعت', 'روز']) {
       expect(screen.queryByText(word, { includeHiddenElements: true }) !== null).toBe(word === unit);
     }
+  });
+});
+
+// Android lays the row out by what reaches its views: a text does not shrink there unless
+// told, and wraps and ends in an ellipsis only by its line count and mode.
+describe('HomeHeader on Android, a long greeting and a long plan name', () => {
+  const longName = 'سارارحیمیگیمرحرفهایرسمیکالور';
+  const longPlan = aPlan({ name: 'PROGAMERULTIMATEPLANXXL' });
+  const host = (testID: string) => {
+    const node = screen.getByTestId(testID, { includeHiddenElements: true });
+    return { props: node.props as Record<string, unknown>, style: StyleSheet.flatten(node.props.style) };
+  };
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the greeting takes the free width, gives it up first and ends in an ellipsis on its second line',
+      'home-greeting',
+      { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 64 },
+      { numberOfLines: 2, ellipsizeMode: 'tail' },
+    ],
+    [
+      'the tappable pill shrinks in the row and its content fills it',
+      'plan-selector-button',
+      { flexShrink: 1, alignItems: 'stretch' },
+      {},
+    ],
+    ['the pill shrinks to its parent', 'plan-selector', { flexShrink: 1, minWidth: 0 }, {}],
+    [
+      'the label shrinks within its 132 px and ends in an ellipsis on its second line',
+      'plan-selector-label',
+      { flexShrink: 1, minWidth: 0, maxWidth: 132 },
+      { numberOfLines: 2, ellipsizeMode: 'tail' },
+    ],
+    ['the bell never shrinks', 'home-header-bell', { flexShrink: 0 }, {}],
+  ])('%s', (_case, testID, style, props) => {
+    header(longName, PlanSelectorLook.of(longPlan, now, true));
+    const { props: shown, style: laidOut } = host(testID);
+    expect(laidOut).toMatchObject(style);
+    expect(shown).toMatchObject(props);
   });
 });
 

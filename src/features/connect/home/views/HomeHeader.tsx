@@ -30,13 +30,21 @@ export const HomeHeader = memo(function HomeHeader({
   return (
     <View testID="home-header">
       <View style={styles.row}>
-        <KlText role="heading" numberOfLines={2} style={[typography.headline, styles.greeting]}>
+        <KlText
+          testID="home-greeting"
+          role="heading"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[typography.headline, styles.greeting]}
+        >
           {name.length > 0 ? texts.greeting(name) : texts.greetingWithoutName}
         </KlText>
         {selector !== undefined ? (
           <PlanSelector look={selector} onTap={selector.tappable ? onSelectorTap : undefined} />
         ) : null}
-        {bell}
+        <View testID="home-header-bell" style={styles.bell}>
+          {bell}
+        </View>
       </View>
       <KlText numberOfLines={2} style={[typography.caption, { color: colors.textMuted }, styles.tagline]}>
         {texts.tagline}
@@ -55,8 +63,15 @@ function sameHeader(a: HomeHeaderProps, b: HomeHeaderProps): boolean {
   );
 }
 
+/** The least the greeting keeps when a long plan name needs the row: its first word and a little. */
+const GREETING_MIN_WIDTH = 64;
+
+// Every flex value is written out: a text's least width is its longest word on the web and
+// nothing on Android, and the shrink defaults differ too. The greeting takes the free width
+// and gives it up first; past its least width the selector's label gives way; the bell never.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  greeting: { flex: 1 },
+  greeting: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: GREETING_MIN_WIDTH },
+  bell: { flexShrink: 0 },
   tagline: { marginTop: 4 },
 });

@@ -27,7 +27,9 @@ export function PlanSelector({ look, onTap }: PlanSelectorProps) {
       style={[styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       {look.name === undefined ? (
-        <KlGlyph codePoint={chooseIcon} size={20} color={colors.info} />
+        <View style={styles.fixed}>
+          <KlGlyph codePoint={chooseIcon} size={20} color={colors.info} />
+        </View>
       ) : (
         <View style={styles.remaining} aria-hidden importantForAccessibility="no-hide-descendants">
           <KlRemainingRing
@@ -42,22 +44,46 @@ export function PlanSelector({ look, onTap }: PlanSelectorProps) {
           ) : null}
         </View>
       )}
-      <KlText numberOfLines={2} style={[typography.label, styles.label, { color: colors.textPrimary }]}>
+      <KlText
+        testID="plan-selector-label"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[typography.label, styles.label, { color: colors.textPrimary }]}
+      >
         {label}
       </KlText>
-      {onTap !== undefined ? <KlGlyph codePoint={chevron} size={18} color={colors.textSecondary} /> : null}
+      {onTap !== undefined ? (
+        <View style={styles.fixed}>
+          <KlGlyph codePoint={chevron} size={18} color={colors.textSecondary} />
+        </View>
+      ) : null}
     </View>
   );
   if (onTap === undefined) return pill;
   return (
-    <PressDim onTap={onTap} pressedScale={0.97} focusRadius={pillHeight / 2} semanticLabel={label}>
+    <PressDim
+      testID="plan-selector-button"
+      onTap={onTap}
+      pressedScale={0.97}
+      focusRadius={pillHeight / 2}
+      semanticLabel={label}
+      style={styles.shrinking}
+    >
       {pill}
     </PressDim>
   );
 }
 
+// Where the header row is short, the pill gives way through its label alone, which wraps and
+// ends in an ellipsis; the label is never wider than its cap. Shrinking is written out for
+// every box between the row and the label: Android's boxes do not shrink unless told, and
+// the web's do not go below their longest word unless their least width is 0.
 const styles = StyleSheet.create({
+  // The pressable around a tappable pill: it shrinks in the row and its content fills it.
+  shrinking: { flexShrink: 1, alignItems: 'stretch' },
   pill: {
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: pillHeight,
     borderRadius: pillHeight / 2,
     borderWidth: 1,
@@ -67,6 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  remaining: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { maxWidth: 132 },
+  remaining: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { flexShrink: 1, minWidth: 0, maxWidth: 132 },
+  fixed: { flexShrink: 0 },
 });

@@ -1,5 +1,6 @@
 import { KlPressable } from '@kl/design';
 import { useEffect, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -16,6 +17,8 @@ export interface PressDimProps {
   /** For a header that opens and closes what lies below it. */
   readonly expanded?: boolean;
   readonly stretch?: boolean;
+  /** The surface's own layout in its parent (how it shrinks, say). */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children: ReactNode;
 }
@@ -28,6 +31,7 @@ export function PressDim({
   semanticLabel,
   expanded,
   stretch,
+  style,
   testID,
   children,
 }: PressDimProps) {
@@ -41,6 +45,7 @@ export function PressDim({
       semanticLabel={semanticLabel}
       expanded={expanded}
       stretch={stretch}
+      style={style}
       builder={({ pressed }) => <Dimmed pressed={pressed}>{children}</Dimmed>}
     />
   );
