@@ -21,6 +21,11 @@ export function klFontFace(family: KlFontFamily, weight: KlFontWeight): string {
   return `${facePrefix[family]}${weight}`;
 }
 
+/** Every registered face name: each family at each weight it loads. */
+export const klFontFaceNames: readonly string[] = (Object.keys(klFontWeights) as KlFontFamily[]).flatMap(
+  (family) => klFontWeights[family].map((weight) => klFontFace(family, weight)),
+);
+
 /** The loaded weight nearest to the asked one, so every style names a face that exists. */
 export function klNearestWeight(family: KlFontFamily, weight: KlFontWeight): KlFontWeight {
   const loaded: readonly KlFontWeight[] = klFontWeights[family];
