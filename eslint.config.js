@@ -37,6 +37,19 @@ module.exports = defineConfig([
   },
   { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', appImports] } },
   {
+    // React Native's own URL class on the phone is not the standard's: the app parses with one class.
+    files: ['src/**/*', 'packages/**/*'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['URL', 'URLSearchParams'].map((name) => ({
+          name,
+          message: 'Parse with parseUri from @/core/uri.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -38,6 +38,9 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }], ...textTransform },
+      // The one URL class of the app (src/core/uri) ships as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!react-native-url-polyfill/)'],
+      resolver: '<rootDir>/jest.resolver.js',
       moduleNameMapper,
     },
     {

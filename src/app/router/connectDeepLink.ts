@@ -1,4 +1,5 @@
 import { tryParseUri } from '@/core/failures';
+import type { ParsedUri } from '@/core/uri';
 
 import { shellPaths } from './locations';
 
@@ -7,12 +8,12 @@ export const appLinkScheme = 'kalvor';
 const connectHost = 'connect';
 
 /** kalvor://connect, with any path or query. */
-export function isConnectDeepLink(uri: URL): boolean {
+export function isConnectDeepLink(uri: ParsedUri): boolean {
   return uri.protocol === `${appLinkScheme}:` && uri.hostname.toLowerCase() === connectHost;
 }
 
 /** The connect link asks for a recheck with "recheck=1". */
-export function wantsRecheck(uri: URL): boolean {
+export function wantsRecheck(uri: ParsedUri): boolean {
   return uri.searchParams.get('recheck') === '1';
 }
 

@@ -1,3 +1,5 @@
+import { parseUri } from '@/core/uri';
+
 /** The four branches of the tab shell, in branch order. */
 export const shellPaths = {
   home: '/home',
@@ -21,7 +23,7 @@ const base = 'http://app.invalid';
 
 /** A location in its normal text form: the path, query and fragment of it parsed as a URI. */
 export function normalizeLocation(location: string): string {
-  const uri = new URL(location, base);
+  const uri = parseUri(location, base);
   return `${uri.pathname}${uri.search}${uri.hash}`;
 }
 

@@ -1,7 +1,9 @@
+import { parseUri, type ParsedUri } from '@/core/uri';
+
 /** An absolute URI, or undefined when the text does not parse as one. */
-export function tryParseUri(text: string): URL | undefined {
+export function tryParseUri(text: string): ParsedUri | undefined {
   try {
-    return new URL(text);
+    return parseUri(text);
   } catch {
     return undefined;
   }

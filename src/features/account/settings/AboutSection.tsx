@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appVersionProvider } from '@/app/startValues';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
+import { parseUri } from '@/core/uri';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
 import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
@@ -22,7 +23,7 @@ export const AboutSection = memo(function AboutSection() {
   const screen = useScreenContext();
   const version = useWatch(appVersionProvider);
   const website = useRead(websiteUriProvider);
-  const host = new URL(website).hostname;
+  const host = parseUri(website).hostname;
   const openWebsite = () => void openLinkOrToast(screen, container, website);
   return (
     <KlCard padding={16} testID="profile-about">

@@ -13,6 +13,7 @@ import {
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 import { createTestContainer } from '@/core/state/testContainer';
 import { AppVersion } from '@/core/status/appVersion';
+import { withReactNativeUrlGlobals } from '@/core/uri/testing/reactNativeUrlGlobals';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
 import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
 import { renderFeature } from '@/features/support/testing/renderFeature';
@@ -101,12 +102,12 @@ describe('SettingsSection', () => {
 });
 
 describe('AboutSection', () => {
-  function setUp(version: AppVersion | undefined, opened = true) {
+  function setUp(version: AppVersion | undefined, opened = true, website = 'https://kalvor.app') {
     const launch = jest.fn((_uri: string) => Promise.resolve(opened));
     const container = createTestContainer({
       overrides: [
         appVersionProvider.overrideWithValue(version),
-        websiteUriProvider.overrideWithValue('https://kalvor.app'),
+        websiteUriProvider.overrideWithValue(website),
         linkLauncherProvider.overrideWithValue(new LinkLauncher(launch)),
       ],
     });
@@ -145,5 +146,15 @@ describe('AboutSection', () => {
     fireEvent.press(screen.getByTestId('profile-website-row'), touch);
     await act(async () => undefined);
     expect(screen.getByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeTruthy();
+  });
+
+  describe("with React Native's URL class as the global", () => {
+    withReactNativeUrlGlobals();
+
+    it('names the host of a website written in capitals in lower case', () => {
+      setUp(undefined, true, 'https://Kalvor.App:8443');
+      expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
+      expect(screen.getByText('kalvor.app', hidden)).toBeTruthy();
+    });
   });
 });

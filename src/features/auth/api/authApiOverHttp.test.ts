@@ -12,6 +12,8 @@ import { sessionControllerProvider } from '@/core/session/sessionController';
 import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
 
+import { ContactTarget } from '../models/contactInput';
+import { parseContact } from '../parsing/parseContact';
 import { parseIdentifier } from '../parsing/parseIdentifier';
 import { authApiProvider } from './authApi';
 
@@ -57,6 +59,12 @@ describe('signing in over HTTP', () => {
   it.each([
     ['an e-mail address in capitals', 'NEW.PLAYER@example.com', 'new-player-pass', FIRST_TIME_USER_ID],
     ['a mobile number in Persian digits', '۰۹۱۲ ۱۲۳ ۴۵۶۷', 'sara-demo-pass', RETURNING_USER_ID],
+    [
+      'a user name pasted with a right-to-left mark',
+      '\u200fsara_r\u200f',
+      'sara-demo-pass',
+      RETURNING_USER_ID,
+    ],
   ])('finds the account by %s', async (_case, identifier, password, id) => {
     const { api } = await signedOut();
     // As the identifier step hands it on; the service matches phones in their 09 form.
@@ -85,6 +93,25 @@ describe('signing in over HTTP', () => {
     const customer = valueOf(await api().verifyCode('email', challenge.id, code ?? '', always));
     expect(customer.id).toBe(RETURNING_USER_ID);
     expect(valueOf(await api().fetchMe()).id).toBe(RETURNING_USER_ID);
+  });
+
+  it('signs an address pasted with direction marks into its own account', async () => {
+    const { api } = await signedOut();
+    // As the contact step hands it on.
+    const contact = parseContact('\u200e\u2067Sara.Rahimi@example.com\u2069\u200f');
+    expect(contact).toEqual(new ContactTarget('email', 'sara.rahimi@example.com'));
+    const challenge = valueOf(await api().requestCode('email', (contact as ContactTarget).value));
+    const code = service.control.signIn.lastCode('sara.rahimi@example.com') ?? '';
+    const customer = valueOf(await api().verifyCode('email', challenge.id, code, always));
+    expect(customer.id).toBe(RETURNING_USER_ID);
+  });
+
+  it('sends the reset link of an address pasted with a mark to that address', async () => {
+    const { api } = await signedOut();
+    valueOf(await api().requestPasswordReset('sara.rahimi@example.com\u200e'));
+    expect(service.control.signIn.sent().map(({ kind, to }) => [kind, to])).toEqual([
+      ['resetLink', 'sara.rahimi@example.com'],
+    ]);
   });
 
   it('creates an account for a new mobile number at its first good SMS code', async () => {

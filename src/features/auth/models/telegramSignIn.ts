@@ -1,3 +1,5 @@
+import type { ParsedUri } from '@/core/uri';
+
 /** One started Telegram request; the text form shows neither the link nor the token. */
 export class TelegramSignIn {
   readonly expiresAt: Date;
@@ -5,7 +7,7 @@ export class TelegramSignIn {
   constructor(
     readonly requestId: number,
     /** An https link into the bot. */
-    readonly link: URL,
+    readonly link: ParsedUri,
     /** Never empty. */
     readonly pollToken: string,
     /** On the phone's own clock: the service's expiry corrected by the clock skew. */

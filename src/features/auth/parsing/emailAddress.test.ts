@@ -1,3 +1,4 @@
+import { markedCopies } from '../testing/pastedMarks';
 import { normalizeEmail, validateEmail } from './emailAddress';
 
 /** An address of exactly `length` characters that fits the shape. */
@@ -14,6 +15,23 @@ describe('normalizeEmail', () => {
     ['', ''],
   ])('%p becomes %p', (text, expected) => {
     expect(normalizeEmail(text)).toBe(expected);
+  });
+
+  // As the sign-in and forgot-password pages pass it on: a pasted address reaches its own account.
+  it.each(markedCopies('Sara.R@Example.com', 7))('drops %s of a pasted address', (_case, text) => {
+    const email = normalizeEmail(text);
+    expect(email).toBe('sara.r@example.com');
+    expect(validateEmail(email)).toBeUndefined();
+  });
+
+  it('drops every mark of an address wrapped in an isolate with spaces', () => {
+    expect(normalizeEmail(' \u2067\u200f sara.r@example.com\u200f \u2069\n')).toBe('sara.r@example.com');
+  });
+
+  it('keeps the zero-width non-joiner and joiner of a Persian domain name', () => {
+    const email = 'sara@\u0645\u06cc\u200c\u0632\u0628\u0627\u0646.\u0627\u06cc\u0631\u0627\u0646';
+    expect(normalizeEmail(`\u200e${email}`)).toBe(email);
+    expect(normalizeEmail('sara@a\u200db.ir')).toBe('sara@a\u200db.ir');
   });
 });
 

@@ -1,14 +1,15 @@
 import { normalizeDigits } from '@kl/design/digits';
 
 import type { FieldIssue } from '../form/fieldIssue';
+import { withoutInvisibleMarks } from './invisibleMarks';
 
 // One "@", no white space, a non-empty local part and at least two non-empty domain labels.
 const emailShape = /^[^@\s]+@[^@\s.]+(\.[^@\s.]+)+$/;
 const maxEmailLength = 254;
 
-/** Trimmed, digits made ASCII, lower-cased. */
+/** Without invisible marks, trimmed, digits made ASCII, lower-cased. */
 export function normalizeEmail(text: string): string {
-  return normalizeDigits(text.trim()).toLowerCase();
+  return normalizeDigits(withoutInvisibleMarks(text).trim()).toLowerCase();
 }
 
 /** The issue of an already normalised address, or none; nothing is trimmed here. */

@@ -2,13 +2,14 @@ import { normalizeDigits } from '@kl/design/digits';
 
 import { ContactRefused, ContactTarget, type ContactInput } from '../models/contactInput';
 import { validateEmail } from './emailAddress';
+import { withoutInvisibleMarks } from './invisibleMarks';
 import { isMobileNumber, normalizeIranianPhone } from './iranianPhone';
 
 const phoneLike = /^\+?[\d\s()-]+$/;
 
-/** Where the contact step's text sends a code, or why it cannot. */
+/** Where the contact step's text sends a code, or why it cannot; invisible marks are dropped first. */
 export function parseContact(text: string): ContactInput {
-  const s = normalizeDigits(text).trim();
+  const s = normalizeDigits(withoutInvisibleMarks(text)).trim();
   if (s.includes('@')) {
     const email = s.toLowerCase();
     return validateEmail(email) === undefined

@@ -1,3 +1,4 @@
+import { markedCopies } from '../testing/pastedMarks';
 import { parseIdentifier } from './parseIdentifier';
 
 describe('parseIdentifier', () => {
@@ -18,6 +19,22 @@ describe('parseIdentifier', () => {
     ['0912abc', undefined],
     ['', undefined],
   ])('%p gives %p', (text, expected) => {
+    expect(parseIdentifier(text)).toBe(expected);
+  });
+
+  it.each([
+    ...markedCopies('Sara.R@Example.com', 7).map(([name, text]) => [
+      `${name} of an address`,
+      text,
+      'sara.r@example.com',
+    ]),
+    ...markedCopies('+98 912 123 4567', 4).map(([name, text]) => [
+      `${name} of a number`,
+      text,
+      '09121234567',
+    ]),
+    ...markedCopies('@Sara_R', 3).map(([name, text]) => [`${name} of a user name`, text, 'sara_r']),
+  ])('drops %s', (_case, text, expected) => {
     expect(parseIdentifier(text)).toBe(expected);
   });
 });

@@ -6,7 +6,8 @@ const phoneStart = /^[+0-9]/;
 
 /**
  * The identifier of a password sign-in: an e-mail address, a mobile number in
- * its 09 form or a user name; none when the text is none of them.
+ * its 09 form or a user name; none when the text is none of them. Invisible
+ * marks are dropped first (by `normalizeEmail`).
  */
 export function parseIdentifier(text: string): string | undefined {
   const t = normalizeEmail(text).replace(/^@/, '');

@@ -1,6 +1,7 @@
 import { isForegroundState, appLifecycleProvider, type AppLifecycleState } from '@/core/platform/lifecycle';
 import { Notifier, notifierFamily } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
+import type { ParsedUri } from '@/core/uri';
 import { schedulerProvider, type Cancel } from '@/core/time/scheduler';
 import { telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
 
@@ -11,7 +12,7 @@ import { signInCelebrationProvider, type SignInCelebration } from './signInCeleb
 import { TelegramPanelState, type TelegramTerminalState } from './telegramPanelState';
 
 /** The bot's name: the link's first path segment, or "" when it has none. */
-function botOf(link: URL): string {
+function botOf(link: ParsedUri): string {
   const segment = link.pathname.split('/').find((part) => part.length > 0) ?? '';
   try {
     return decodeURIComponent(segment);

@@ -1,5 +1,6 @@
 import { createTestContainer } from '@/core/state/testContainer';
 import { AppStatus, AppStatusDto, appStatusProvider } from '@/core/status';
+import { parseUri } from '@/core/uri';
 
 import { LinkLauncher } from '../launchers/linkLauncher';
 import { TelegramLauncher } from '../launchers/telegramLauncher';
@@ -23,7 +24,7 @@ describe('parseSupportContact', () => {
     [
       'an https page',
       'https://help.example.com/desk?x=1',
-      new WebContact(new URL('https://help.example.com/desk?x=1')),
+      new WebContact(parseUri('https://help.example.com/desk?x=1')),
     ],
     ['an https page with a space inside', 'https://help.example.com/a b', bot],
     ['an https page with a user name', 'https://agent@help.example.com', bot],
@@ -42,7 +43,7 @@ describe('parseSupportContact', () => {
   it('prints only the variant', () => {
     const contacts = [
       new TelegramContact('help_desk'),
-      new WebContact(new URL('https://help.example.com/secret-path')),
+      new WebContact(parseUri('https://help.example.com/secret-path')),
       new BotContact('kalvor_bot'),
     ];
     expect(contacts.map(String)).toEqual(['TelegramContact', 'WebContact', 'BotContact']);
@@ -88,7 +89,7 @@ describe('SupportContactLauncher', () => {
   it.each<[SupportContact, string[]]>([
     [new TelegramContact('help_desk'), ['tg://resolve?domain=help_desk']],
     [new BotContact('kalvor_bot'), ['tg://resolve?domain=kalvor_bot']],
-    [new WebContact(new URL('https://help.example.com/desk')), ['https://help.example.com/desk']],
+    [new WebContact(parseUri('https://help.example.com/desk')), ['https://help.example.com/desk']],
   ])('opens %s with its first link', async (contact, expected) => {
     const { open, launched } = launcher(true);
     await expect(open.open(contact)).resolves.toBe(true);

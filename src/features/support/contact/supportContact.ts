@@ -1,3 +1,5 @@
+import type { ParsedUri } from '@/core/uri';
+
 /** A Telegram user name, without the leading "@". */
 export class TelegramContact {
   readonly kind = 'telegram' as const;
@@ -14,7 +16,7 @@ export class TelegramContact {
 /** An https support page. */
 export class WebContact {
   readonly kind = 'web' as const;
-  constructor(readonly uri: URL) {}
+  constructor(readonly uri: ParsedUri) {}
   equals(other: unknown): boolean {
     return other instanceof WebContact && other.uri.href === this.uri.href;
   }

@@ -1,0 +1,1 @@
+export { parseUri, type ParsedUri } from './parseUri';
