@@ -14,7 +14,7 @@ import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
 import { KlMotion, useKlReducedMotion } from '../motion';
 import { KlPressable } from '../pressable/KlPressable';
-import { useKlMaxFontScale } from '../text/KlText';
+import { useKlDirectedText, useKlMaxFontScale } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { segmentIndexOf } from './segmentThumb';
 
@@ -45,6 +45,7 @@ function KlSegmentButton<T>({
 }) {
   const { colors, typography } = useKlTheme();
   const maxFontScale = useKlMaxFontScale();
+  const label = useKlDirectedText(segment.label);
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     on.set(
@@ -73,11 +74,12 @@ function KlSegmentButton<T>({
           <KlGlyph codePoint={segment.icon} size={16} color={selected ? selectedInk : idleInk} />
           <Animated.Text
             maxFontSizeMultiplier={maxFontScale}
+            {...label.props}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[typography.label, styles.label, labelStyle]}
           >
-            {segment.label}
+            {label.children}
           </Animated.Text>
         </View>
       )}
