@@ -5,6 +5,17 @@ const prettier = require('eslint-config-prettier');
 const appImports = {
   patterns: [{ group: ['@/*', '@dev/*', '../../src/*'], message: 'Packages import nothing from the app.' }],
 };
+// Text is drawn and typed through the kit, which caps its scale and gives it its direction.
+const kitText = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use KlText and KlTextInput from the kit.',
+    },
+  ],
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,18 +40,24 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ui.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ui.ts', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', appImports] } },
+  { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', { ...appImports, ...kitText }] } },
+  {
+    // The kit's own text, and tests that read the drawn text nodes.
+    files: ['packages/kl_design/src/text/KlText.tsx', ...tests.map((test) => `packages/${test}`)],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
   {
     files: ['src/**/*'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@dev/*'], message: 'Nothing of dev/ ships in the app.' }] },
+        { patterns: [{ group: ['@dev/*'], message: 'Nothing of dev/ ships in the app.' }], ...kitText },
       ],
     },
   },
+  { files: ['dev/**/*'], ignores: tests, rules: { 'no-restricted-imports': ['error', kitText] } },
 ]);
