@@ -115,7 +115,7 @@ export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegme
   }));
 
   return (
-    <View style={[styles.track, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
+    <View style={[styles.track, { backgroundColor: colors.surfaceSunken }]}>
       <View style={styles.thumbLayer} pointerEvents="none">
         <Animated.View testID="kl-segmented-before" style={[styles.spacer, beforeStyle]} />
         <View style={styles.thumbSlot}>
@@ -137,12 +137,15 @@ export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegme
           />
         ))}
       </View>
+      {/* Drawn over the segments rather than around them, so each segment keeps the full 48 px. */}
+      <View pointerEvents="none" style={[styles.outline, { borderColor: colors.border }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 48, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  track: { height: 48, borderRadius: 10, overflow: 'hidden' },
+  outline: { ...StyleSheet.absoluteFill, borderWidth: 1, borderRadius: 10 },
   thumbLayer: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   spacer: { flexBasis: 0, flexShrink: 1 },
   thumbSlot: { flexGrow: 1, flexBasis: 0, padding: 4 },
