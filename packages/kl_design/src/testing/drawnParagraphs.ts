@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { androidParagraphDirection, holdsPersianLetter } from './androidParagraph';
 
-function drawnText(node: ReactTestInstance | string): string {
+/** What a drawn node shows: its strings, those of nested texts included. */
+export function drawnText(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(drawnText).join('');
 }
 

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { drawnText } from './drawnParagraphs';
+
 interface TextScaleProps {
   maxFontSizeMultiplier?: number;
   allowFontScaling?: boolean;
   children?: unknown;
-}
-
-function drawnText(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(drawnText).join('');
 }
 
 /**
