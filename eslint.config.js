@@ -12,6 +12,7 @@ const kitText = {
       name: 'react-native',
       importNames: ['Text', 'TextInput'],
       message: 'Use KlText and KlTextInput from the kit.',
+      allowTypeImports: true,
     },
   ],
 };
@@ -43,21 +44,21 @@ module.exports = defineConfig([
     files: ['jest.setup.ui.ts', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', { ...appImports, ...kitText }] } },
-  {
-    // The kit's own text, and tests that read the drawn text nodes.
-    files: ['packages/kl_design/src/text/KlText.tsx', ...tests.map((test) => `packages/${test}`)],
-    rules: { 'no-restricted-imports': ['error', appImports] },
-  },
+  { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', appImports] } },
   {
     files: ['src/**/*'],
     ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@dev/*'], message: 'Nothing of dev/ ships in the app.' }], ...kitText },
+        { patterns: [{ group: ['@dev/*'], message: 'Nothing of dev/ ships in the app.' }] },
       ],
     },
   },
-  { files: ['dev/**/*'], ignores: tests, rules: { 'no-restricted-imports': ['error', kitText] } },
+  {
+    // Everywhere but the kit's own text, and tests, which read the drawn text nodes.
+    files: ['{src,dev,packages}/**/*.{ts,tsx}'],
+    ignores: [...tests, 'packages/kl_design/src/text/KlText.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', kitText] },
+  },
 ]);

@@ -11,7 +11,9 @@ const eslint = new ESLint({
 
 async function refusals(filePath: string, code = plainText): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId?.endsWith('no-restricted-imports'))
+    .map((m) => m.message);
 }
 
 jest.setTimeout(60_000);
@@ -31,6 +33,11 @@ describe('text from the toolkit', () => {
     const namespace = "import * as RN from 'react-native';\n\nexport const Shown = RN.Text;\n";
     expect(await refusals('src/features/auth/Planted.tsx', input)).toHaveLength(1);
     expect(await refusals('src/features/auth/Planted.tsx', namespace)).toHaveLength(1);
+  });
+
+  it('is allowed as a type', async () => {
+    const type = "import type { TextInput } from 'react-native';\n\nexport type Typed = TextInput;\n";
+    expect(await refusals('packages/kl_design/src/otp/Planted.tsx', type)).toEqual([]);
   });
 
   it.each(['packages/kl_design/src/text/KlText.tsx', 'src/features/support/views/Planted.test.tsx'])(
