@@ -5,6 +5,18 @@ const prettier = require('eslint-config-prettier');
 const appImports = {
   patterns: [{ group: ['@/*', '@dev/*', '../../src/*'], message: 'Packages import nothing from the app.' }],
 };
+// Text is drawn and typed through the kit, which caps its scale and gives it its direction.
+const kitText = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use KlText and KlTextInput from the kit.',
+      allowTypeImports: true,
+    },
+  ],
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ui.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ui.ts', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', appImports] } },
@@ -51,12 +63,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['@dev/*'], message: 'Nothing of dev/ ships in the app.' }] },
       ],
     },
+  },
+  {
+    // Everywhere but the kit's own text, and tests, which read the drawn text nodes.
+    files: ['{src,dev,packages}/**/*.{ts,tsx}'],
+    ignores: [...tests, 'packages/kl_design/src/text/KlText.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', kitText] },
   },
 ]);

@@ -1,15 +1,15 @@
-import { useKlTheme } from '@kl/design';
+import { useKlTheme, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** A titled block of the gallery page. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   const { colors, typography } = useKlTheme();
   return (
     <View style={[styles.section, { borderColor: colors.border }]}>
-      <Text accessibilityRole="header" style={typography.headline}>
+      <KlText accessibilityRole="header" style={typography.headline}>
         {title}
-      </Text>
+      </KlText>
       <View style={styles.body}>{children}</View>
     </View>
   );

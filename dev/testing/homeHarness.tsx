@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { klOverlay } from '@kl/design';
+import { KlText, klOverlay } from '@kl/design';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { SessionState } from '@/core/session/sessionState';
 import { sessionControllerProvider } from '@/core/session/sessionController';
@@ -107,10 +106,10 @@ export async function homeHarness(options: HomeHarnessOptions = {}) {
 export function homeScreen(onOpenSupport: () => void = () => undefined): ReactElement {
   return (
     <HomeScreen
-      bell={<Text>bell</Text>}
+      bell={<KlText>bell</KlText>}
       onOpenSupport={onOpenSupport}
-      dashboard={<Text>dashboard slot</Text>}
-      banner={<Text>banner slot</Text>}
+      dashboard={<KlText>dashboard slot</KlText>}
+      banner={<KlText>banner slot</KlText>}
     />
   );
 }

@@ -6,6 +6,7 @@ import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
 import { provoked } from '../support/provoked.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
+import { assertRightToLeft } from '../support/textDirection.mjs';
 
 /** The returning user's active plan, registered at another address. */
 const gamerPlan = 4101;
@@ -48,6 +49,7 @@ async function walk(t, theme) {
   await selector.waitFor();
   await page.getByText('برای اتصال لمس کن').waitFor();
   await page.evaluate(() => document.fonts.ready);
+  await assertRightToLeft(t, page, `idle home, ${theme}`);
   await t.screenshot(`idle-${theme}`, page);
 
   const orb = page.getByTestId('connect-orb-button');
@@ -77,6 +79,7 @@ async function walk(t, theme) {
     { timeout: 5_000 },
   );
   await page.getByRole('button', { name: 'قطع اتصال' }).waitFor();
+  await assertRightToLeft(t, page, `connected home, ${theme}`);
   await t.screenshot(`connected-${theme}`, page);
 
   await page.getByRole('button', { name: 'جزئیات اتصال' }).click();
@@ -87,6 +90,7 @@ async function walk(t, theme) {
   await details.getByText('DNS اصلی').waitFor();
   await details.getByText('DNS دوم').waitFor();
   await page.waitForTimeout(400);
+  await assertRightToLeft(t, page, `connection details, ${theme}`);
   await t.screenshot(`details-${theme}`, page);
 
   await orb.click();
@@ -97,6 +101,7 @@ async function walk(t, theme) {
   await orb.click();
   await sheetShown(page, 'failure-sheet');
   await page.getByText('DNS خصوصی گوشی روشن است؛ آن را روی خودکار یا خاموش بگذار.').first().waitFor();
+  await assertRightToLeft(t, page, `strict private DNS failure, ${theme}`);
   await t.screenshot(`failure-${theme}`, page);
   await page.getByRole('button', { name: 'باز کردن تنظیمات' }).click();
   // The browser has no settings screen to open.

@@ -4,6 +4,7 @@
 import { demoControl } from '../support/control.mjs';
 import { provoked } from '../support/provoked.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
+import { assertRightToLeft } from '../support/textDirection.mjs';
 
 const statusLabels = {
   provisioning: 'در حال آمادهسازی',
@@ -125,6 +126,7 @@ async function returningUsersTab(t) {
   }
 
   await settled(page);
+  await assertRightToLeft(t, page, 'plans tab, dark');
   await t.screenshot('tab-dark', page);
 
   // The catalog: three lengths, the 90-day offer recommended; a badge elsewhere, so no ribbon.
@@ -138,6 +140,7 @@ async function returningUsersTab(t) {
   t.assert.equal(fill10, fill12, 'the other offers share the secondary look');
   t.assert.notEqual(fill11, fill10, 'the recommended offer has the primary look');
   await settled(page);
+  await assertRightToLeft(t, page, 'plans catalog, dark');
   await t.screenshot('catalog-dark', page);
 
   // Taps on a card's own buttons stay on the tab.
@@ -187,6 +190,7 @@ async function returningUsersTab(t) {
   const light = await openPlansAs(t, 'returning', 'light');
   await light.page.getByTestId('plan-card-4101').waitFor({ timeout: 15_000 });
   await settled(light.page);
+  await assertRightToLeft(t, light.page, 'plans tab, light');
   await t.screenshot('tab-light', light.page);
   await light.page.close();
 }
@@ -206,6 +210,7 @@ async function planPage(t) {
     t.assert.equal(await detail.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.').count(), 0);
     t.assert.equal(await detail.getByRole('button', { name: useForConnect }).count(), 1);
     await settled(page);
+    await assertRightToLeft(t, page, `plan page, ${theme}`);
     await t.screenshot(`detail-${theme}`, page);
     await page.close();
   }

@@ -63,6 +63,13 @@ export default async function run(t) {
     await tab.getByText('وصل است', { exact: true }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await t.screenshot(`profile-${theme}`, page);
+    // Each appearance segment is a touch target of at least 48 x 48.
+    for (const mode of ['dark', 'light', 'system']) {
+      const segment = tab.getByTestId(`kl-segment-${mode}`);
+      await segment.scrollIntoViewIfNeeded();
+      const box = await segment.boundingBox();
+      t.assert.ok(box !== null && box.width >= 48 && box.height >= 48, `${mode}: ${JSON.stringify(box)}`);
+    }
     await page.close();
   }
 

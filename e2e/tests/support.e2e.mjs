@@ -5,6 +5,7 @@ import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
 import { stopExternalPages } from '../support/externalPages.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
+import { assertRightToLeft } from '../support/textDirection.mjs';
 
 const waitForPath = (page, expected) =>
   page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
@@ -46,6 +47,7 @@ export default async function run(t) {
       await tab.getByText(title, { exact: true }).waitFor();
     }
     await page.evaluate(() => document.fonts.ready);
+    await assertRightToLeft(t, page, `support, ${theme}`);
     await t.screenshot(`support-${theme}`, page);
 
     // The contact opens Telegram's public page (a browser has no Telegram app); it is stopped.
@@ -57,6 +59,7 @@ export default async function run(t) {
     const pingAnswer = tab.getByText(/^تضمینی نیست\./);
     await tab.getByRole('button', { name: 'kalvor چیست؟' }).click();
     await firstAnswer.waitFor();
+    await assertRightToLeft(t, page, `support with an answer open, ${theme}`);
     await tab.getByRole('button', { name: 'آیا DNS پینگ بازی را کم میکند؟' }).click();
     await pingAnswer.waitFor();
     await firstAnswer.waitFor({ state: 'detached' });

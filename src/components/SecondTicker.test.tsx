@@ -1,4 +1,5 @@
-import { KlTickerMode } from '@kl/design';
+import { KlText, KlTickerMode } from '@kl/design';
+import { withoutBidiMarks } from '@kl/design/testing/bidiText';
 import { act, screen } from '@testing-library/react-native';
 
 import { SecondTicker } from './SecondTicker';
@@ -16,7 +17,7 @@ function pass(ms: number) {
   });
 }
 
-const shown = () => screen.getByTestId('ticker').props.children as string;
+const shown = () => withoutBidiMarks(screen.getByTestId('ticker').props.children as string);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,23 +27,21 @@ beforeEach(() => {
 function ticker(visible = true) {
   return (
     <KlTickerMode enabled={visible}>
-      <SecondTicker testID="ticker" since={since} clock={clock} />
+      <SecondTicker since={since} clock={clock}>
+        {(time) => <KlText testID="ticker">{time}</KlText>}
+      </SecondTicker>
     </KlTickerMode>
   );
 }
 
 describe('SecondTicker', () => {
-  it('redraws the running time once a second, left to right in tabular figures', () => {
+  it('redraws the running time once a second', () => {
     renderInApp(ticker());
     expect(shown()).toBe('۰۰:۰۰:۰۰');
     pass(1000);
     expect(shown()).toBe('۰۰:۰۰:۰۱');
     pass(61_000);
     expect(shown()).toBe('۰۰:۰۱:۰۲');
-    expect(screen.getByTestId('ticker')).toHaveStyle({
-      writingDirection: 'ltr',
-      fontVariant: ['tabular-nums'],
-    });
   });
 
   it('stops while its page is hidden and goes on when shown', () => {

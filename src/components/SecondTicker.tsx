@@ -1,6 +1,5 @@
-import { useKlTheme, useKlTickerMode } from '@kl/design';
-import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useKlTickerMode } from '@kl/design';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 
 import { appLifecycleProvider, isForegroundState } from '@/core/platform/lifecycle';
 import { useRead } from '@/core/state';
@@ -13,17 +12,16 @@ export interface SecondTickerProps {
   readonly since: Date;
   /** The current instant; read on every render. */
   readonly clock: () => Date;
-  /** The text's style on top of the label style. */
-  readonly style?: StyleProp<TextStyle>;
-  readonly testID?: string;
+  /** Draws the running time ("۰۱:۰۲:۰۳"); called again on every redraw. */
+  readonly children: (time: string) => ReactNode;
 }
 
 /**
- * The running time of a connection, redrawn once a second. It runs no timer while its page is
- * hidden (ticker mode off) or the app is in the background, and redraws at once on return.
+ * The running time of a connection, handed once a second to the part that shows it (so the part
+ * can give it to its accessibility node as well). It runs no timer while its page is hidden
+ * (ticker mode off) or the app is in the background, and redraws at once on return.
  */
-export function SecondTicker({ since, clock, style, testID }: SecondTickerProps) {
-  const { typography } = useKlTheme();
+export function SecondTicker({ since, clock, children }: SecondTickerProps) {
   const tickingAllowed = useKlTickerMode();
   const lifecycle = useRead(appLifecycleProvider);
   const scheduler = useRead(schedulerProvider);
@@ -41,13 +39,5 @@ export function SecondTicker({ since, clock, style, testID }: SecondTickerProps)
     return scheduler.every(1000, redraw);
   }, [tickingAllowed, foreground, scheduler]);
 
-  return (
-    <Text testID={testID} style={[typography.label, styles.figures, style]}>
-      {runningTimeText(since, clock())}
-    </Text>
-  );
+  return children(runningTimeText(since, clock()));
 }
-
-const styles = StyleSheet.create({
-  figures: { writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
-});

@@ -1,4 +1,6 @@
+import { KlTextScaleLimit } from '@kl/design';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
+import { textsScaledPast } from '@kl/design/testing/textScales';
 import { act, screen } from '@testing-library/react-native';
 
 import { SuccessMark } from './SuccessMark';
@@ -58,6 +60,16 @@ describe('SuccessMark', () => {
     expect(onComplete).not.toHaveBeenCalled();
     advance(100);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays its title and subtitle out under the text-scale cap', () => {
+    renderInApp(
+      <KlTextScaleLimit max={1.3}>
+        <SuccessMark title="خوش آمدی" subtitle="وارد شدی" onComplete={jest.fn()} />
+      </KlTextScaleLimit>,
+    );
+    expect(screen.getByText('وارد شدی')).toBeTruthy();
+    expect(textsScaledPast(1.3)).toEqual([]);
   });
 
   it('never completes once removed', () => {

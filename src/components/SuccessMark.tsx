@@ -1,6 +1,6 @@
-import { SuccessRingPainter, klCubic, useKlReducedMotion, useKlTheme } from '@kl/design';
+import { SuccessRingPainter, klCubic, useKlReducedMotion, useKlTheme, KlText } from '@kl/design';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Easing,
   ReduceMotion,
@@ -80,11 +80,13 @@ export function SuccessMark({ title, subtitle, onComplete }: SuccessMarkProps) {
           trackColor={colors.border}
         />
       </View>
-      <Text style={[typography.title, styles.title]} aria-live="polite" accessibilityLiveRegion="polite">
+      <KlText style={[typography.title, styles.title]} aria-live="polite" accessibilityLiveRegion="polite">
         {title}
-      </Text>
+      </KlText>
       {subtitle !== undefined && (
-        <Text style={[typography.body, styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        <KlText style={[typography.body, styles.subtitle, { color: colors.textSecondary }]}>
+          {subtitle}
+        </KlText>
       )}
     </View>
   );

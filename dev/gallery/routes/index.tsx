@@ -1,5 +1,5 @@
-import { KlStatusBarStyle, useKlTheme } from '@kl/design';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { KlStatusBarStyle, useKlTheme, KlText } from '@kl/design';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { gallerySamples as samples } from '../samples';
 import Blocks from '../sections/Blocks';
@@ -34,15 +34,15 @@ export default function GalleryIndex() {
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.content}
       >
-        <Text accessibilityRole="header" style={typography.display}>
+        <KlText accessibilityRole="header" style={typography.display}>
           {samples.title}
-        </Text>
-        <Text
+        </KlText>
+        <KlText
           testID={`gallery-theme-${brightness}`}
           style={[typography.label, { color: colors.textSecondary }]}
         >
           {brightness === 'dark' ? samples.themeDark : samples.themeLight}
-        </Text>
+        </KlText>
         {sections.map((Section, i) => (
           <Section key={i} />
         ))}

@@ -1,6 +1,15 @@
-import { KlBanner, KlButton, KlCard, KlChip, KlListRow, toPersianDigits, useKlTheme } from '@kl/design';
+import {
+  KlBanner,
+  KlButton,
+  KlCard,
+  KlChip,
+  KlListRow,
+  toPersianDigits,
+  useKlTheme,
+  KlText,
+} from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { blockSamples as samples } from '../samples';
@@ -22,7 +31,7 @@ export default function Blocks() {
         <KlButton variant="ghost" label={samples.loadingToggle} onPressed={() => setLoading((on) => !on)} />
       </View>
       <KlButton variant="primary" label={samples.primary} onPressed={tap} large expand />
-      <Text style={[typography.caption, { color: colors.textMuted }]}>{toPersianDigits(taps)}</Text>
+      <KlText style={[typography.caption, { color: colors.textMuted }]}>{toPersianDigits(taps)}</KlText>
       <KlBanner kind="info" message={samples.infoMessage} />
       <KlBanner kind="warning" title={samples.warningTitle} message={samples.warningMessage} />
       <KlBanner
@@ -32,11 +41,11 @@ export default function Blocks() {
         onAction={tap}
       />
       <KlCard padding={16} onTap={tap}>
-        <Text style={typography.title}>{samples.cardTitle}</Text>
-        <Text style={[typography.body, { color: colors.textSecondary }]}>{samples.cardBody}</Text>
+        <KlText style={typography.title}>{samples.cardTitle}</KlText>
+        <KlText style={[typography.body, { color: colors.textSecondary }]}>{samples.cardBody}</KlText>
       </KlCard>
       <KlCard padding={16} onTap={tap} selected>
-        <Text style={typography.title}>{samples.selectedCard}</Text>
+        <KlText style={typography.title}>{samples.selectedCard}</KlText>
       </KlCard>
       <KlCard padding={12}>
         <KlListRow icon={0xe152} title={samples.plainRowTitle} />

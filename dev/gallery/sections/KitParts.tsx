@@ -11,9 +11,10 @@ import {
   KlSwitch,
   SectionHeader,
   useKlTheme,
+  KlText,
 } from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { kitSamples as samples } from '../samples';
@@ -65,7 +66,7 @@ export default function KitParts() {
                 />
               }
             />
-            <Text style={typography.label}>{samples.toggleMessage}</Text>
+            <KlText style={typography.label}>{samples.toggleMessage}</KlText>
           </View>
         )}
       />
@@ -85,7 +86,7 @@ export default function KitParts() {
             duration={150}
             style={styles.frame}
           >
-            <Text style={typography.label}>{samples.toggleFrame}</Text>
+            <KlText style={typography.label}>{samples.toggleFrame}</KlText>
           </KlAnimatedBox>
         )}
       />

@@ -8,9 +8,10 @@ import {
   useKlTheme,
   type ConnectOrbProps,
   type ConnectOrbVisualState,
+  KlText,
 } from '@kl/design';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { orbSamples as samples } from '../samples';
@@ -51,7 +52,7 @@ export default function Orb() {
           onPressed={() => setLevel((l) => levels[(levels.indexOf(l) + 1) % levels.length]!)}
         />
       </View>
-      <Text style={caption}>{samples.withProgram}</Text>
+      <KlText style={caption}>{samples.withProgram}</KlText>
       <OrbOnBackdrop
         testID="gallery-orb"
         state={state}
@@ -60,7 +61,7 @@ export default function Orb() {
         quiet={quiet}
         onTap={tap}
       />
-      <Text style={caption}>{samples.withoutProgram}</Text>
+      <KlText style={caption}>{samples.withoutProgram}</KlText>
       <OrbOnBackdrop
         testID="gallery-orb-fallback"
         state={state}

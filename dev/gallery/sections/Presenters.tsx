@@ -6,8 +6,9 @@ import {
   showKlToast,
   useKlSheet,
   useKlTheme,
+  KlText,
 } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { presenterSamples as samples } from '../samples';
@@ -17,10 +18,10 @@ function SampleSheet() {
   const { colors, typography } = useKlTheme();
   return (
     <View style={styles.sheet}>
-      <Text style={[typography.title, styles.centred]}>{samples.sheetTitle}</Text>
-      <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+      <KlText style={[typography.title, styles.centred]}>{samples.sheetTitle}</KlText>
+      <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
         {samples.sheetBody}
-      </Text>
+      </KlText>
       <KlButton variant="secondary" label={samples.sheetClose} onPressed={() => sheet.close()} expand />
     </View>
   );
@@ -29,15 +30,15 @@ function SampleSheet() {
 function FixedSheet() {
   const { colors, typography } = useKlTheme();
   return (
-    <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+    <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
       {samples.fixedSheetBody}
-    </Text>
+    </KlText>
   );
 }
 
 function SurfaceText() {
   const { typography } = useKlTheme();
-  return <Text style={[typography.body, styles.centred]}>{samples.sheetBody}</Text>;
+  return <KlText style={[typography.body, styles.centred]}>{samples.sheetBody}</KlText>;
 }
 
 export default function Presenters() {

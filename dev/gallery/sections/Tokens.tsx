@@ -8,8 +8,9 @@ import {
   klTextStyleNames,
   toPersianDigits,
   useKlTheme,
+  KlText,
 } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
 import { gallerySamples as samples } from '../samples';
@@ -31,9 +32,9 @@ export default function Tokens() {
                 { backgroundColor: argbToCss(colors.argb[token]), borderColor: colors.border },
               ]}
             />
-            <Text style={caption} numberOfLines={1}>
+            <KlText style={caption} numberOfLines={1}>
               {`${toPersianDigits(i + 1)} ${token}`}
-            </Text>
+            </KlText>
           </View>
         ))}
       </View>
@@ -54,25 +55,25 @@ export default function Tokens() {
               },
             ]}
           />
-          <Text style={caption}>{samples.elevation}</Text>
+          <KlText style={caption}>{samples.elevation}</KlText>
         </View>
         <View style={styles.swatch}>
           <View style={[styles.raised, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <View style={[styles.fill, { backgroundColor: KlTheme.sheetBarrierColor(theme) }]} />
           </View>
-          <Text style={caption}>{samples.barrier}</Text>
+          <KlText style={caption}>{samples.barrier}</KlText>
         </View>
       </View>
-      <Text style={caption}>{samples.glyphs}</Text>
+      <KlText style={caption}>{samples.glyphs}</KlText>
       <View style={styles.swatches}>
         {glyphCodePoints.map((codePoint) => (
           <KlGlyph key={codePoint} codePoint={codePoint} size={20} color={colors.textPrimary} />
         ))}
       </View>
       {klTextStyleNames.map((name) => (
-        <Text key={name} style={typography[name]}>
+        <KlText key={name} style={typography[name]}>
           {name.startsWith('mono') ? samples.monoLine : samples.typographyLine}
-        </Text>
+        </KlText>
       ))}
     </GallerySection>
   );

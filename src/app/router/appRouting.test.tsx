@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
@@ -246,7 +247,7 @@ describe('the sign-in pages', () => {
     tap(button('وارد شوید'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
-    expect(screen.getByText('sara_r')).toBeTruthy();
+    expect(screen.getByText('sara_r', bidiFree)).toBeTruthy();
   });
 
   it('takes hardware back through the sign-in steps before it leaves the app', async () => {

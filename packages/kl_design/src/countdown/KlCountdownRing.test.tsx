@@ -1,4 +1,5 @@
 import { Path } from '@shopify/react-native-skia';
+import { bidiFree } from '../testing/bidiText';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KlColors } from '../theme/klColors';
@@ -44,7 +45,7 @@ describe('KlCountdownRing', () => {
   it('starts full at 10:00 and counts down frame by frame', () => {
     render(ring(new Date(Date.now() + TEN_MINUTES)));
     expect(shownText()).toBe('۱۰:۰۰');
-    expect(screen.getByText('۱۰:۰۰', hidden)).toBeTruthy();
+    expect(screen.getByText('۱۰:۰۰', { ...bidiFree, ...hidden })).toBeTruthy();
     expect(arc()!.props.color).toBe(KlColors.dark.info);
     const fullArc = arc()!.props.path.toSVGString();
     advance(1_000);

@@ -4,6 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
 import { showKlToast } from '../presenters/showKlToast';
+import { LRI, PDI, RLM } from '../text/bidiMarks';
+import { bidiFree } from '../testing/bidiText';
 import { KlColors } from '../theme/klColors';
 import { KlCopyField } from './KlCopyField';
 
@@ -94,9 +96,12 @@ describe('KlCopyField', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('shows the label and at most two lines of the value', () => {
+  it('shows the label and at most two lines of the value, laid out left to right', () => {
     render(<KlCopyField label="DNS اصلی" value={value} />);
-    expect(screen.getByText('DNS اصلی')).toBeTruthy();
-    expect(screen.getByText(value, { includeHiddenElements: true }).props.numberOfLines).toBe(2);
+    expect(screen.getByText(`${RLM}DNS اصلی`)).toBeTruthy();
+    const shown = screen.getByText(value, { ...bidiFree, includeHiddenElements: true });
+    expect(shown.props.numberOfLines).toBe(2);
+    // The isolate is the device's; the clipboard gets the bare value (above).
+    expect(shown.props.children).toBe(`${LRI}${value}${PDI}`);
   });
 });

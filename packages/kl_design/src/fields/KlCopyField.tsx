@@ -57,7 +57,12 @@ export function KlCopyField({ label, value, onCopied }: KlCopyFieldProps) {
       <KlText style={[typography.caption, styles.label, { color: colors.textSecondary }]}>{label}</KlText>
       <View style={[styles.box, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
         <View style={styles.valueArea}>
-          <KlText numberOfLines={2} ellipsizeMode="tail" style={[typography.mono, styles.value]}>
+          <KlText
+            textDirection="ltr"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[typography.mono, styles.value]}
+          >
             {value}
           </KlText>
         </View>
@@ -97,6 +102,6 @@ const styles = StyleSheet.create({
   // The row follows the ambient direction: right to left, the value on the right, the button on the left.
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingLeft: 16 },
   valueArea: { flex: 1, justifyContent: 'center' },
-  value: { writingDirection: 'ltr', textAlign: 'left' },
+  value: { textAlign: 'left' },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

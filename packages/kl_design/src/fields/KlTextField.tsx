@@ -89,8 +89,9 @@ export function KlTextField({
               <KlText
                 pointerEvents="none"
                 aria-hidden
+                textDirection={textDirection}
                 numberOfLines={1}
-                style={[typography.caption, styles.hint, direction, { color: colors.textMuted, textAlign }]}
+                style={[typography.caption, styles.hint, { color: colors.textMuted, textAlign }]}
               >
                 {hint}
               </KlText>

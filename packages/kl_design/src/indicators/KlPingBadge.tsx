@@ -23,8 +23,6 @@ export interface KlPingBadgeProps {
 }
 
 const countDuration = 250;
-const ltrIsolateStart = '\u2066';
-const isolateEnd = '\u2069';
 const easeOutCubic = Easing.bezierFn(0.215, 0.61, 0.355, 1);
 
 function levelLook(level: PingLevel, colors: KlColors): { fill: string; ink: string; word: string } {
@@ -102,16 +100,12 @@ export const KlPingBadge = memo(function KlPingBadge({ ms }: KlPingBadgeProps) {
       style={styles.pill}
       testID="kl-ping-badge"
     >
-      <KlText
-        accessible
-        aria-label={`${real}${klPingUnit}${klPingSeparator}${look.word}`}
-        style={styles.line}
-      >
+      <KlText accessible aria-label={`${real}${klPingUnit}${klPingSeparator}${look.word}`}>
         {/* One left-to-right run whatever the paragraph direction: number, unit, separator, word. */}
-        {ltrIsolateStart}
-        <KlText style={[typography.monoSmall, { color: look.ink }]}>{`${number}${klPingUnit}`}</KlText>
-        <KlText style={[typography.label, { color: look.ink }]}>{`${klPingSeparator}${look.word}`}</KlText>
-        {isolateEnd}
+        <KlText textDirection="ltr">
+          <KlText style={[typography.monoSmall, { color: look.ink }]}>{`${number}${klPingUnit}`}</KlText>
+          <KlText style={[typography.label, { color: look.ink }]}>{`${klPingSeparator}${look.word}`}</KlText>
+        </KlText>
       </KlText>
     </KlAnimatedBox>
   );
@@ -125,5 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  line: { writingDirection: 'ltr' },
 });

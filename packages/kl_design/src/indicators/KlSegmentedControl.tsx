@@ -14,7 +14,7 @@ import { KlGlyph } from '../glyph/KlGlyph';
 import { KlHaptics } from '../haptics';
 import { KlMotion, useKlReducedMotion } from '../motion';
 import { KlPressable } from '../pressable/KlPressable';
-import { useKlMaxFontScale } from '../text/KlText';
+import { useKlDirectedText, useKlMaxFontScale } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { segmentIndexOf } from './segmentThumb';
 
@@ -45,6 +45,7 @@ function KlSegmentButton<T>({
 }) {
   const { colors, typography } = useKlTheme();
   const maxFontScale = useKlMaxFontScale();
+  const label = useKlDirectedText(segment.label);
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     on.set(
@@ -73,11 +74,12 @@ function KlSegmentButton<T>({
           <KlGlyph codePoint={segment.icon} size={16} color={selected ? selectedInk : idleInk} />
           <Animated.Text
             maxFontSizeMultiplier={maxFontScale}
+            {...label.props}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[typography.label, styles.label, labelStyle]}
           >
-            {segment.label}
+            {label.children}
           </Animated.Text>
         </View>
       )}
@@ -113,7 +115,7 @@ export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegme
   }));
 
   return (
-    <View style={[styles.track, { backgroundColor: colors.surfaceSunken, borderColor: colors.border }]}>
+    <View style={[styles.track, { backgroundColor: colors.surfaceSunken }]}>
       <View style={styles.thumbLayer} pointerEvents="none">
         <Animated.View testID="kl-segmented-before" style={[styles.spacer, beforeStyle]} />
         <View style={styles.thumbSlot}>
@@ -135,12 +137,15 @@ export function KlSegmentedControl<T>({ segments, selected, onChanged }: KlSegme
           />
         ))}
       </View>
+      {/* Drawn over the segments rather than around them, so each segment keeps the full 48 px. */}
+      <View pointerEvents="none" style={[styles.outline, { borderColor: colors.border }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 48, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  track: { height: 48, borderRadius: 10, overflow: 'hidden' },
+  outline: { ...StyleSheet.absoluteFill, borderWidth: 1, borderRadius: 10 },
   thumbLayer: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   spacer: { flexBasis: 0, flexShrink: 1 },
   thumbSlot: { flexGrow: 1, flexBasis: 0, padding: 4 },

@@ -13,6 +13,8 @@ import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { KlLoadingDots } from './KlLoadingDots';
 import { KlPingBadge } from './KlPingBadge';
+import { LRI, PDI, RLM } from '../text/bidiMarks';
+import { drawnParagraphs } from '../testing/drawnParagraphs';
 import { KlSegmentedControl, type KlSegment } from './KlSegmentedControl';
 import { KlSkeleton } from './KlSkeleton';
 
@@ -114,6 +116,11 @@ describe('KlPingBadge', () => {
       color: ink,
       fontFamily: 'KlJetBrainsMono500',
     });
+  });
+
+  it('keeps its line one left-to-right run inside a right-to-left paragraph on the device', () => {
+    renderKl(<KlPingBadge ms={49} />);
+    expect(drawnParagraphs()).toEqual([`${RLM}${LRI}49 ms · عالی${PDI}`]);
   });
 
   it('counts up from 40 to 140 over 250 ms while the label already carries the new value', () => {

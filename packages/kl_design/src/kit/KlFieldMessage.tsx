@@ -43,14 +43,22 @@ const sizeChange = LinearTransition.duration(duration).easing(easeOut).reduceMot
 
 /**
  * The error line under a field. A new text cross-fades with the old one and the space below the
- * field grows and shrinks with it; the same text again does not animate.
+ * field grows and shrinks with it; the same text again does not animate. The line's box stays
+ * mounted and is the live region (the device reads only accessibilityLiveRegion, the web
+ * aria-live), so an error that appears or changes is announced.
  */
 export const KlFieldMessage = memo(function KlFieldMessage({ message }: KlFieldMessageProps) {
   const { colors, typography } = useKlTheme();
   const shift = !useKlReducedMotion();
   const changed = useHasChanged(message ?? 'none');
   return (
-    <Animated.View layout={sizeChange} style={styles.clip}>
+    <Animated.View
+      testID="kl-field-message"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      layout={sizeChange}
+      style={styles.clip}
+    >
       {message === undefined ? (
         <View key="none" style={styles.none} />
       ) : (
@@ -60,9 +68,7 @@ export const KlFieldMessage = memo(function KlFieldMessage({ message }: KlFieldM
           exiting={shift ? exitShifted : exitInPlace}
           style={styles.content}
         >
-          <KlText aria-live="polite" style={[typography.caption, { color: colors.danger }]}>
-            {message}
-          </KlText>
+          <KlText style={[typography.caption, { color: colors.danger }]}>{message}</KlText>
         </Animated.View>
       )}
     </Animated.View>

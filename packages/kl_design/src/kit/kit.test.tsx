@@ -157,10 +157,13 @@ describe('KlFocusRing', () => {
 });
 
 describe('KlFieldMessage', () => {
-  it('shows the message in the danger caption as a live region, and nothing without one', () => {
+  it('shows the message in the danger caption in a live region, and nothing without one', () => {
     const { rerender } = renderKl(<KlFieldMessage message="نادرست" />);
     const text = screen.getByText('نادرست');
-    expect(text.props['aria-live']).toBe('polite');
+    expect(screen.getByTestId('kl-field-message').props).toMatchObject({
+      'aria-live': 'polite',
+      accessibilityLiveRegion: 'polite',
+    });
     expect(flat(text)).toMatchObject({ color: dark.danger, fontSize: 12 });
     rerender(<KlFieldMessage />);
     act(() => jest.advanceTimersByTime(200));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { withoutBidiMarks } from '../testing/bidiText';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
@@ -42,7 +43,8 @@ function Screen({ initial = '', hasError = false, events }: Harness) {
 const input = () => screen.getByLabelText(label);
 const type = (text: string) => fireEvent.changeText(input(), text);
 const boxes = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`kl-otp-box-${i}`, hidden));
-const boxText = (i: number): string => within(boxes()[i]!).queryByText(/./, hidden)?.props.children ?? '';
+const boxText = (i: number): string =>
+  withoutBidiMarks(within(boxes()[i]!).queryByText(/./, hidden)?.props.children ?? '');
 const codeShown = () => Array.from({ length: 6 }, (_, i) => boxText(i)).join('');
 const popScale = (i: number) =>
   (getAnimatedStyle(screen.getByTestId(`kl-otp-pop-${i}`, hidden)) as { transform?: { scale: number }[] })

@@ -3,10 +3,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
+  type TextInput,
   type TextInputSelectionChangeEventData,
   type ViewStyle,
 } from 'react-native';

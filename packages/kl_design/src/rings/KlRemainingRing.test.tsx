@@ -1,4 +1,5 @@
 import { Path, Skia } from '@shopify/react-native-skia';
+import { bidiFree } from '../testing/bidiText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KlColors } from '../theme/klColors';
@@ -31,7 +32,7 @@ describe('KlRemainingRing', () => {
   it('shows days over the unit, with the arc in the info colour at 12 / 30', () => {
     renderLight({ days: 12, hours: 290, size: 64 });
     expect(screen.getByLabelText('۱۲ روز مانده')).toBeTruthy();
-    expect(screen.getByText('۱۲', hidden)).toBeTruthy();
+    expect(screen.getByText('۱۲', { ...bidiFree, ...hidden })).toBeTruthy();
     expect(screen.getByText('روز', hidden)).toBeTruthy();
     expect(strokes()).toEqual([
       { d: svg(ringProgressFrame(64, 64, 0).trackPath), color: KlColors.light.border, width: 4 },
@@ -42,7 +43,9 @@ describe('KlRemainingRing', () => {
   it('draws only the track in the muted colour without data, read as unknown', () => {
     renderLight({ size: 64 });
     expect(screen.getByLabelText('نامشخص')).toBeTruthy();
-    expect(screen.getByText('—', hidden)).toHaveStyle({ color: KlColors.light.textMuted });
+    expect(screen.getByText('—', { ...bidiFree, ...hidden })).toHaveStyle({
+      color: KlColors.light.textMuted,
+    });
     expect(strokes().map((s) => s.color)).toEqual([KlColors.light.border]);
   });
 
@@ -52,13 +55,13 @@ describe('KlRemainingRing', () => {
   ])('at size %p an ended ring shows %p in the danger colour', (size, text) => {
     renderLight({ days: 0, hours: 0, size });
     expect(screen.getByLabelText('پایانیافته')).toBeTruthy();
-    expect(screen.getByText(text, hidden)).toHaveStyle({ color: KlColors.light.danger });
+    expect(screen.getByText(text, { ...bidiFree, ...hidden })).toHaveStyle({ color: KlColors.light.danger });
     expect(strokes()).toHaveLength(1);
   });
 
   it('drops the unit line on a small ring', () => {
     renderLight({ days: 0, hours: 5, size: 40 });
-    expect(screen.getByText('۵', hidden)).toBeTruthy();
+    expect(screen.getByText('۵', { ...bidiFree, ...hidden })).toBeTruthy();
     expect(screen.queryByText('ساعت', hidden)).toBeNull();
     expect(screen.getByLabelText('۵ ساعت مانده')).toBeTruthy();
   });

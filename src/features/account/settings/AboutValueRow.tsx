@@ -17,9 +17,10 @@ export const AboutValueRow = memo(function AboutValueRow({ label, value, icon }:
       <KlText style={typography.bodyLarge}>{label}</KlText>
       <View style={styles.value}>
         <KlText
+          textDirection="ltr"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[typography.monoSmall, styles.ltr, { color: colors.textSecondary }]}
+          style={[typography.monoSmall, styles.text, { color: colors.textSecondary }]}
         >
           {value}
         </KlText>
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
   // The value's box takes the rest of the row and puts the text at its end edge.
   value: { flex: 1, alignItems: 'flex-end' },
-  ltr: { writingDirection: 'ltr', flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

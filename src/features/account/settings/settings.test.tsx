@@ -1,4 +1,5 @@
 import { KlHaptics } from '@kl/design';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { recordHaptics } from '@kl/design/testing/renderKl';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -119,7 +120,7 @@ describe('AboutSection', () => {
 
   it('shows the version in Latin digits with its divider', () => {
     setUp(new AppVersion(1, 4, 12));
-    expect(screen.getByText('1.4.12')).toBeTruthy();
+    expect(screen.getByText('1.4.12', bidiFree)).toBeTruthy();
     expect(screen.getByText('نسخه')).toBeTruthy();
     expect(dividers()).toHaveLength(2);
   });
@@ -134,7 +135,7 @@ describe('AboutSection', () => {
     const { launch } = setUp(undefined);
     const row = screen.getByTestId('profile-website-row');
     expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
-    expect(screen.getByText('kalvor.app', hidden)).toBeTruthy();
+    expect(screen.getByText('kalvor.app', { ...bidiFree, ...hidden })).toBeTruthy();
     fireEvent.press(row, touch);
     await act(async () => undefined);
     expect(launch).toHaveBeenCalledWith('https://kalvor.app');

@@ -18,7 +18,12 @@ export const AccountInfoRow = memo(function AccountInfoRow({
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <KlGlyph codePoint={icon} size={16} color={colors.textMuted} />
       </View>
-      <KlText numberOfLines={1} ellipsizeMode="tail" style={[typography.body, styles.text]}>
+      <KlText
+        textDirection="ltr"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[typography.body, styles.text]}
+      >
         {text}
       </KlText>
     </View>
@@ -27,5 +32,5 @@ export const AccountInfoRow = memo(function AccountInfoRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flexShrink: 1, writingDirection: 'ltr' },
+  text: { flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import { KlGlyph } from '@kl/design';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -95,9 +96,9 @@ describe('ProfileScreen', () => {
     await setUp();
     expect(screen.getByText('پروفایل')).toBeTruthy();
     expect(screen.getByText('زنگ')).toBeTruthy();
-    expect(screen.getByText('Sara Rahimi')).toBeTruthy();
-    expect(screen.getByText('sara@example.com')).toBeTruthy();
-    expect(screen.getByText('+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷')).toBeTruthy();
+    expect(screen.getByText('Sara Rahimi', bidiFree)).toBeTruthy();
+    expect(screen.getByText('sara@example.com', bidiFree)).toBeTruthy();
+    expect(screen.getByText('+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷', bidiFree)).toBeTruthy();
     expect(screen.getByText('حسابت را به تلگرام وصل کن')).toBeTruthy();
     expect(screen.getByText('ورود با تلگرام')).toBeTruthy();
     expect(screen.getByText('خروج از حساب')).toBeTruthy();
@@ -106,7 +107,7 @@ describe('ProfileScreen', () => {
   it('names an account without a display name "حساب kalvor", with the e-mail initial', async () => {
     await setUp(new CustomerSnapshot(sara.id, ' new.player@example.com ', '   ', undefined, false));
     expect(screen.getByText('حساب kalvor')).toBeTruthy();
-    expect(screen.getByText('N', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('N', { ...bidiFree, includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('profile-phone')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppFailure, err, type Result } from '@/core/failures';
 import { signedInAs } from '@/features/plans/testing/plansHarness';
@@ -52,7 +53,8 @@ describe('AnnouncementBell', () => {
     const { taps } = await renderBell(answered(unread(count)));
     const bell = screen.getByLabelText(label);
     const shown = screen.queryByTestId('announcement-bell-badge', hidden);
-    expect(shown === null ? undefined : screen.getByText(badge ?? '', hidden).props.children).toBe(badge);
+    const text = () => screen.getByText(badge ?? '', { ...bidiFree, ...hidden }).props.children as string;
+    expect(shown === null ? undefined : withoutBidiMarks(text())).toBe(badge);
     tap(bell);
     expect(taps).toEqual(['tap']);
   });

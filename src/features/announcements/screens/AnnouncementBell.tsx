@@ -1,5 +1,5 @@
-import { KlGlyph, KlPressable, KlTypography, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlGlyph, KlPressable, KlTypography, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 import { useWatch } from '@/core/state';
@@ -41,7 +41,7 @@ export function AnnouncementBell({ onTap }: AnnouncementBellProps) {
               aria-hidden
               style={[styles.badge, { backgroundColor: colors.danger }]}
             >
-              <Text
+              <KlText
                 allowFontScaling={false}
                 style={[
                   KlTypography.withWeight(typography.caption, '700'),
@@ -50,7 +50,7 @@ export function AnnouncementBell({ onTap }: AnnouncementBellProps) {
                 ]}
               >
                 {bellBadgeText(unreadCount)}
-              </Text>
+              </KlText>
             </View>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
-import { KlButton, KlEmptyState, KlGlyph, KlPressable, KlSkeleton, useKlTheme } from '@kl/design';
+import { KlButton, KlEmptyState, KlGlyph, KlPressable, KlSkeleton, useKlTheme, KlText } from '@kl/design';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -125,9 +125,9 @@ function InboxAppBar({ topInset }: { topInset: number }) {
           </View>
         )}
       />
-      <Text role="heading" style={[typography.title, styles.barTitle]}>
+      <KlText role="heading" style={[typography.title, styles.barTitle]}>
         {texts.title}
-      </Text>
+      </KlText>
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klLightThemeData, klOverlay } from '@kl/design';
+import {
+  KlOverlayHost,
+  KlTextScaleLimit,
+  KlThemeProvider,
+  klDarkThemeData,
+  klLightThemeData,
+  klOverlay,
+} from '@kl/design';
 import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,19 +18,28 @@ const metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-/** Renders announcement views as the app does: providers, texts, theme and the overlay for sheets. */
+/**
+ * Renders announcement views as the app does: providers, texts, theme and the overlay for sheets,
+ * under the app's text-scale cap when one is given.
+ */
 export function renderWithApp(
   ui: ReactElement,
   container: ProviderContainer,
   brightness: 'dark' | 'light' = 'dark',
+  textScaleCap?: number,
 ) {
   const data = brightness === 'dark' ? klDarkThemeData() : klLightThemeData();
+  const overlay = (node: ReactElement) => <KlOverlayHost>{node}</KlOverlayHost>;
   const wrap = (node: ReactElement) => (
     <ProviderScope container={container}>
       <TranslationsScope>
         <SafeAreaProvider initialMetrics={metrics}>
           <KlThemeProvider data={data}>
-            <KlOverlayHost>{node}</KlOverlayHost>
+            {textScaleCap === undefined ? (
+              overlay(node)
+            ) : (
+              <KlTextScaleLimit max={textScaleCap}>{overlay(node)}</KlTextScaleLimit>
+            )}
           </KlThemeProvider>
         </SafeAreaProvider>
       </TranslationsScope>

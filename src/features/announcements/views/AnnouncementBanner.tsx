@@ -1,5 +1,5 @@
-import { KlButton, KlCard, KlPressable, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, KlCard, KlPressable, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../models/announcement';
 import { AnnouncementCloseButton } from './AnnouncementCloseButton';
@@ -32,17 +32,17 @@ export function AnnouncementBanner({ announcement, onTap, onDismiss, onAction }:
           builder={() => (
             <View style={styles.column}>
               {image ? <AnnouncementImageCard image={image} padding={styles.imageGap} /> : null}
-              <Text numberOfLines={2} ellipsizeMode="tail" style={typography.title}>
+              <KlText numberOfLines={2} ellipsizeMode="tail" style={typography.title}>
                 {title}
-              </Text>
+              </KlText>
               {body !== '' ? (
-                <Text
+                <KlText
                   numberOfLines={3}
                   ellipsizeMode="tail"
                   style={[typography.body, styles.body, { color: colors.textSecondary }]}
                 >
                   {body}
-                </Text>
+                </KlText>
               ) : null}
             </View>
           )}

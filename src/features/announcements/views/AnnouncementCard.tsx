@@ -1,5 +1,5 @@
-import { KlButton, KlGlyph, KlPressable, KlTypography, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, KlGlyph, KlPressable, KlTypography, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../models/announcement';
 import { AnnouncementCloseButton } from './AnnouncementCloseButton';
@@ -36,17 +36,17 @@ export function AnnouncementCard({ announcement, onTap, onDismiss, onAction }: A
                   <KlGlyph codePoint={tone.icon} size={20} color={tone.foreground} />
                 </View>
                 <View style={styles.texts}>
-                  <Text
+                  <KlText
                     numberOfLines={2}
                     ellipsizeMode="tail"
                     style={KlTypography.withWeight(typography.label, '600')}
                   >
                     {title}
-                  </Text>
+                  </KlText>
                   {body !== '' ? (
-                    <Text numberOfLines={2} ellipsizeMode="tail" style={typography.body}>
+                    <KlText numberOfLines={2} ellipsizeMode="tail" style={typography.body}>
                       {body}
-                    </Text>
+                    </KlText>
                   ) : null}
                 </View>
               </View>

@@ -1,5 +1,5 @@
-import { KlCard, KlGlyph, KlTypography, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlCard, KlGlyph, KlTypography, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -33,13 +33,13 @@ export function AnnouncementInboxRow({ announcement, unread, onTap }: Announceme
         </View>
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <Text
+            <KlText
               numberOfLines={2}
               ellipsizeMode="tail"
               style={[KlTypography.withWeight(typography.label, unread ? '700' : '500'), styles.title]}
             >
               {title}
-            </Text>
+            </KlText>
             {unread ? (
               <View
                 testID="announcement-unread-dot"
@@ -50,13 +50,13 @@ export function AnnouncementInboxRow({ announcement, unread, onTap }: Announceme
             ) : null}
           </View>
           {body !== '' ? (
-            <Text
+            <KlText
               numberOfLines={2}
               ellipsizeMode="tail"
               style={[typography.body, styles.body, { color: colors.textSecondary }]}
             >
               {body}
-            </Text>
+            </KlText>
           ) : null}
           {image ? <AnnouncementImageCard image={image} padding={styles.imageGap} /> : null}
           <View style={styles.meta}>

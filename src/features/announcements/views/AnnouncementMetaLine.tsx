@@ -1,5 +1,5 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlGlyph, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -24,13 +24,13 @@ export function AnnouncementMetaLine({ announcement, showIcon }: AnnouncementMet
           <KlGlyph codePoint={tone.icon} size={16} color={tone.foreground} />
         </View>
       ) : null}
-      <Text
+      <KlText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[typography.caption, styles.text, { color: colors.textSecondary }]}
       >
         {announcementMetaText(announcement, texts)}
-      </Text>
+      </KlText>
     </View>
   );
 }

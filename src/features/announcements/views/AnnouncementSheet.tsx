@@ -1,5 +1,5 @@
-import { KlButton, useKlSheet, useKlTheme } from '@kl/design';
-import { StyleSheet, Text, View } from 'react-native';
+import { KlButton, useKlSheet, useKlTheme, KlText } from '@kl/design';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
 
@@ -30,11 +30,11 @@ export function AnnouncementSheet({ announcement, hasAction, canRemove }: Announ
         <AnnouncementCloseButton onTap={close('close')} />
       </View>
       {image ? <AnnouncementImageCard image={image} padding={styles.imageGap} /> : null}
-      <Text role="heading" style={typography.headline}>
+      <KlText role="heading" style={typography.headline}>
         {title}
-      </Text>
+      </KlText>
       {body !== '' ? (
-        <Text style={[typography.bodyLarge, styles.body, { color: colors.textSecondary }]}>{body}</Text>
+        <KlText style={[typography.bodyLarge, styles.body, { color: colors.textSecondary }]}>{body}</KlText>
       ) : null}
       {action ? (
         <View style={styles.action}>

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ConnectOrb } from '@kl/design';
+import { bidiFree, bidiFreeName } from '@kl/design/testing/bidiText';
+import { leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 
 import { AppFailure, err, ok } from '@/core/failures';
@@ -71,13 +73,15 @@ describe('HomeScreen', () => {
     await h.pass(1000);
     expect(h.state().kind).toBe('connected');
     expect(screen.getByText('متصل')).toBeTruthy();
-    expect(screen.getByText('DNS فعال')).toBeTruthy();
+    expect(screen.getByText('DNS فعال', bidiFree)).toBeTruthy();
     expect(orb()).toMatchObject({ state: 'connected', quiet: false, label: 'قطع اتصال' });
     const first = uptime();
     await h.pass(2000);
     expect(uptime()).not.toBe(first);
     await tap(screen.getByRole('button', { name: 'جزئیات اتصال' }));
-    expect(screen.getByText(homeAddress)).toBeTruthy();
+    expect(screen.getByText(homeAddress, bidiFree)).toBeTruthy();
+    // The status, the running time, the ping badge and the details, as the device lays them out.
+    expect(leftToRightPersianParagraphs()).toEqual([]);
     await tapOrb();
     await h.pass(1000);
     expect(h.state().kind).toBe('idle');
@@ -108,8 +112,11 @@ describe('HomeScreen', () => {
     await tapOrb();
     await h.pass();
     expect(
-      screen.getByRole('heading', { name: 'DNS خصوصی گوشی روشن است؛ آن را روی خودکار یا خاموش بگذار.' }),
+      screen.getByRole('heading', {
+        name: bidiFreeName('DNS خصوصی گوشی روشن است؛ آن را روی خودکار یا خاموش بگذار.'),
+      }),
     ).toBeTruthy();
+    expect(leftToRightPersianParagraphs()).toEqual([]);
     await tap(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
     await h.pass();
     expect(h.settings.opened).toBe(1);

@@ -16,6 +16,7 @@ export function PlanDetailRow({ label, value, address = false }: PlanDetailRowPr
       <KlText style={[typography.body, { color: colors.textSecondary }]}>{label}</KlText>
       {address ? (
         <KlText
+          textDirection="ltr"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[typography.monoSmall, styles.value, styles.address]}
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 32 },
   value: { flex: 1 },
   plain: { alignItems: 'flex-end' },
-  address: { writingDirection: 'ltr', textAlign: 'right' },
+  address: { textAlign: 'right' },
 });

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { drawnParagraphs, leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
+import { LRI, PDI, RLM } from '@kl/design/text/bidiMarks';
+import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { AppFailure } from '@/core/failures';
 
@@ -46,7 +48,7 @@ describe('PlanDetailScreen', () => {
     expect(screen.getByText('تاریخ خرید')).toBeTruthy();
     expect(screen.getByText('۱ فروردین ۱۴۰۳')).toBeTruthy();
     for (const absent of ['منطقه', 'تاریخ فعالسازی', 'پایان', 'IP ثبتشده', 'زمان ثبت IP']) {
-      expect(screen.queryByText(absent)).toBeNull();
+      expect(screen.queryByText(absent, bidiFree)).toBeNull();
     }
     expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
     expect(screen.getByLabelText('تمدید در تلگرام')).toBeTruthy();
@@ -64,13 +66,37 @@ describe('PlanDetailScreen', () => {
         }),
       ),
     );
-    expect(screen.getByText('IP ثبتشده')).toBeTruthy();
+    expect(screen.getByText('IP ثبتشده', bidiFree)).toBeTruthy();
     expect(screen.getByText('زمان ثبت IP')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('2a01:5ec0:1000::1').props.style)).toMatchObject({
-      writingDirection: 'ltr',
-    });
+    expect(screen.getByText('2a01:5ec0:1000::1', bidiFree).props.children).toBe(
+      `${LRI}2a01:5ec0:1000::1${PDI}`,
+    );
     expect(screen.queryByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeNull();
     expect(screen.queryByLabelText('استفاده در اتصال')).toBeNull();
+  });
+
+  it('gives the device every Persian text right to left and the addresses left to right', async () => {
+    const { api } = await renderPlans(detail('7'));
+    await act(() =>
+      api.answer(
+        planJson({
+          id: 7,
+          plan_name: 'VIP — ۶۰ روزه',
+          primary_dns: '192.0.2.7',
+          secondary_dns: '192.0.2.8',
+          registered_ip: { address: '5.160.12.34', registered_at: '2024-03-21T00:00:00Z' },
+        }),
+      ),
+    );
+    expect(leftToRightPersianParagraphs()).toEqual([]);
+    expect(drawnParagraphs()).toEqual(
+      expect.arrayContaining([
+        `${RLM}VIP — ۶۰ روزه`,
+        `${RLM}DNS اصلی`,
+        `${LRI}192.0.2.7${PDI}`,
+        `${LRI}5.160.12.34${PDI}`,
+      ]),
+    );
   });
 
   it('offers a retry after a failed first load, showing the skeleton while it runs', async () => {

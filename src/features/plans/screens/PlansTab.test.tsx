@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { KlTickerMode } from '@kl/design';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -134,8 +135,8 @@ describe('PlansTab', () => {
     await act(() => api.answer(plans(1)));
     await act(() => api.answer(transportFailure(AppFailure.timeout())));
     expect(shownToast()).toBe('پاسخ سرور طول کشید. دوباره امتحان کن.');
-    expect(screen.getByText('plan A')).toBeTruthy();
-    expect(screen.getByText('offer A')).toBeTruthy();
+    expect(screen.getByText('plan A', bidiFree)).toBeTruthy();
+    expect(screen.getByText('offer A', bidiFree)).toBeTruthy();
   });
 
   it('joins a reload already running when pulled', async () => {
@@ -173,7 +174,7 @@ describe('PlansTab', () => {
     const reloading = container.read(catalogControllerProvider.notifier).refresh();
     await act(() => api.answer({ items: offers.items.slice(0, 2) }));
     await act(() => reloading);
-    expect(screen.queryByText('offer C')).toBeNull();
+    expect(screen.queryByText('offer C', bidiFree)).toBeNull();
     const renders = watched.mock.calls.map(([listenable]) => String(listenable));
     expect(renders).toContain('catalogControllerProvider');
     expect(renders).not.toContain('myPlansControllerProvider');

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { act, screen, within } from 'expo-router/testing-library';
 import { notchBarHeight } from '@kl/design';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -46,7 +47,7 @@ describe('plans routes', () => {
     expect(app.calls().slice(2)).toEqual(['GET /me/plans']);
     await app.answer(pageJson([planJson({ id: 7, plan_name: 'Gold' })]));
     // The page opened over the tab hides it, so nothing reloads until the page goes.
-    tap(screen.getByText('Gold'));
+    tap(screen.getByText('Gold', bidiFree));
     await pass(300);
     expect(app.path()).toBe('/plans/7');
     expect(app.calls().slice(3)).toEqual(['GET /me/plans/7']);

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFree } from '@kl/design/testing/bidiText';
 import { KlTickerMode } from '@kl/design';
 
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
@@ -60,7 +61,7 @@ describe('MyPlansSection', () => {
     await act(() => api.answer(plans(3)));
     expect(screen.getByText('۳ اشتراک')).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
-    await tap(screen.getByText('plan B'));
+    await tap(screen.getByText('plan B', bidiFree));
     expect(onOpenPlan).toHaveBeenCalledWith(101);
   });
 
@@ -105,7 +106,7 @@ describe('MyPlansSection', () => {
     const refreshing = container.read(myPlansControllerProvider.notifier).refresh();
     await act(() => api.answer(transportFailure()));
     expect(await refreshing).toEqual(AppFailure.network());
-    expect(screen.getByText('plan A')).toBeTruthy();
+    expect(screen.getByText('plan A', bidiFree)).toBeTruthy();
     expect(screen.queryByTestId('my-plans-failed')).toBeNull();
   });
 });

@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { LRI, PDI } from '@kl/design/text/bidiMarks';
+import { drawnParagraphs, leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
+import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import type { PlanFields } from '../models/plan';
 import { Region } from '../models/region';
@@ -64,7 +67,9 @@ describe('PlanListCard', () => {
 
   it('puts a pending primary row above the secondary address to copy', async () => {
     await card({ primaryDns: undefined, secondaryDns: '192.0.2.20' });
-    const labels = screen.getAllByText(/^DNS (اصلی|دوم)$/).map((node) => node.props.children);
+    const labels = screen
+      .getAllByText(/^DNS (اصلی|دوم)$/, bidiFree)
+      .map((node) => withoutBidiMarks(node.props.children));
     expect(labels).toEqual(['DNS اصلی', 'DNS دوم']);
     expect(screen.getAllByText('در حال آمادهسازی…')).toHaveLength(1);
     expect(screen.getByLabelText('کپی DNS دوم')).toBeTruthy();
@@ -73,11 +78,24 @@ describe('PlanListCard', () => {
 
   it('shows the registered address, or how one gets registered', async () => {
     const view = await card({ registeredIp: new RegisteredIp('5.160.12.34', testNow) });
-    expect(screen.getByText('IP ثبتشده')).toBeTruthy();
-    expect(screen.getByText('5.160.12.34')).toBeTruthy();
+    expect(screen.getByText('IP ثبتشده', bidiFree)).toBeTruthy();
+    expect(screen.getByText('5.160.12.34', bidiFree)).toBeTruthy();
     view.unmount();
     await card({});
     expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
+  });
+
+  it('gives the device its Persian texts right to left and its addresses left to right', async () => {
+    await card({
+      name: 'VIP — ۶۰ روزه',
+      primaryDns: '192.0.2.10',
+      secondaryDns: '192.0.2.20',
+      registeredIp: new RegisteredIp('5.160.12.34', testNow),
+    });
+    expect(leftToRightPersianParagraphs()).toEqual([]);
+    expect(drawnParagraphs()).toEqual(
+      expect.arrayContaining([`${LRI}192.0.2.10${PDI}`, `${LRI}192.0.2.20${PDI}`, `${LRI}5.160.12.34${PDI}`]),
+    );
   });
 
   it('opens the plan on a tap of the card, but not on its buttons', async () => {
@@ -89,7 +107,7 @@ describe('PlanListCard', () => {
     expect(launched).toEqual(['tg://resolve?domain=KalvorBot&start=renew_5']);
     expect(container.read(selectedPlanProvider)).toBe(5);
     expect(shownToast()).toBe('این اشتراک برای اتصال انتخاب شد.');
-    await tap(screen.getByText('Gold'));
+    await tap(screen.getByText('Gold', bidiFree));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

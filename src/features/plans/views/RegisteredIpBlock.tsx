@@ -25,7 +25,12 @@ export function RegisteredIpBlock({ registeredIp }: { readonly registeredIp: Reg
     <View style={styles.row}>
       <KlGlyph codePoint={addressIcon} size={16} color={colors.success} style={styles.icon} />
       <KlText style={caption}>{texts.registeredIp}</KlText>
-      <KlText numberOfLines={1} ellipsizeMode="tail" style={[typography.monoSmall, styles.address]}>
+      <KlText
+        textDirection="ltr"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[typography.monoSmall, styles.address]}
+      >
         {registeredIp.address}
       </KlText>
     </View>
@@ -37,5 +42,5 @@ const styles = StyleSheet.create({
   icon: { marginEnd: 8 },
   wrap: { flex: 1 },
   // Addresses read left to right even in the right-to-left page.
-  address: { flex: 1, marginStart: 8, writingDirection: 'ltr', textAlign: 'left' },
+  address: { flex: 1, marginStart: 8, textAlign: 'left' },
 });

@@ -44,6 +44,7 @@ export const SupportContactCard = memo(function SupportContactCard() {
       {contact.kind === 'telegram' ? (
         <KlText
           testID="support-contact-handle"
+          textDirection="ltr"
           style={[typography.monoSmall, styles.handle, { color: colors.textSecondary }]}
         >
           @{contact.handle}
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1, gap: 4 },
   // Written left to right, at the card's start edge.
-  handle: { writingDirection: 'ltr', alignSelf: 'flex-start', marginTop: 8 },
+  handle: { alignSelf: 'flex-start', marginTop: 8 },
   button: { marginTop: 12 },
 });

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
+import { LRI, PDI } from '@kl/design/text/bidiMarks';
+import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 import { Text } from 'react-native';
 
 import { AppLocaleSettings } from '@/core/i18n';
@@ -67,7 +70,10 @@ beforeEach(() => {
 describe('SupportScreen', () => {
   it('holds its sections in order', () => {
     setUp(undefined);
-    const texts = screen.getAllByText(/./).map((node) => node.props.children as unknown);
+    const texts = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children as unknown)
+      .map((text) => (typeof text === 'string' ? withoutBidiMarks(text) : text));
     const order = [
       'پشتیبانی',
       'زنگ',
@@ -85,11 +91,21 @@ describe('SupportScreen', () => {
   });
 });
 
+describe('SupportScreen on the device', () => {
+  it('lays out every Persian text right to left, the open answer and the troubles included', () => {
+    setUp(undefined);
+    fireEvent.press(screen.getByText(t.faq.whatQuestion, bidiFree), touch);
+    expect(screen.getByText(t.faq.whatAnswer, bidiFree)).toBeTruthy();
+    expect(screen.getByText(t.troubleshooting.vpnOnText, bidiFree)).toBeTruthy();
+    expect(leftToRightPersianParagraphs()).toEqual([]);
+  });
+});
+
 describe('SupportContactCard', () => {
   it('shows a Telegram handle and opens its chat', async () => {
     const { launched } = setUp('  @help_desk ', true);
     expect(screen.getByText(t.contact.telegramText)).toBeTruthy();
-    expect(screen.getByTestId('support-contact-handle').props.children).toEqual(['@', 'help_desk']);
+    expect(screen.getByTestId('support-contact-handle')).toHaveTextContent(`${LRI}@help_desk${PDI}`);
     expect(screen.getByText('پیام در تلگرام')).toBeTruthy();
     await openContact();
     expect(launched).toEqual(['tg://resolve?domain=help_desk']);

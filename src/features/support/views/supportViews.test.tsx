@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppLocaleSettings } from '@/core/i18n';
 import { privateDnsSettingsOpenerProvider } from '@/core/system';
@@ -36,7 +37,7 @@ describe('TroubleshootingCards', () => {
       t.troubleshooting.privateDnsTitle,
     ];
     expect(titles).toEqual(['فیلترشکن روشن است', 'این اینترنت قابل ثبت نیست', 'DNS خصوصی گوشی روشن است']);
-    const shown = screen.getAllByText(/./).map((node) => node.props.children as string);
+    const shown = screen.getAllByText(/./).map((node) => withoutBidiMarks(node.props.children as string));
     const order = titles.map((title) => shown.indexOf(title));
     expect(order[0]).toBeGreaterThanOrEqual(0);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -77,26 +78,26 @@ describe('ConsoleDnsCardView', () => {
   it('shows the guide with Persian step numbers', () => {
     render(new ConsoleDnsLoading());
     expect(screen.getByText('تنظیم DNS روی کنسول')).toBeTruthy();
-    expect(['۱', '۲', '۳'].map((n) => screen.getByText(n))).toHaveLength(3);
+    expect(['۱', '۲', '۳'].map((n) => screen.getByText(n, bidiFree))).toHaveLength(3);
     expect(screen.getByText(t.console.stepManual)).toBeTruthy();
   });
 
   it('shows both addresses to copy', () => {
     render(new ConsoleDnsReady('192.0.2.1', '192.0.2.2'));
-    expect([screen.getByText('DNS اصلی'), screen.getByText('192.0.2.1')]).toHaveLength(2);
-    expect([screen.getByText('DNS دوم'), screen.getByText('192.0.2.2')]).toHaveLength(2);
+    expect([screen.getByText('DNS اصلی', bidiFree), screen.getByText('192.0.2.1', bidiFree)]).toHaveLength(2);
+    expect([screen.getByText('DNS دوم', bidiFree), screen.getByText('192.0.2.2', bidiFree)]).toHaveLength(2);
   });
 
   it('shows one field for a plan without a second address', () => {
     render(new ConsoleDnsReady('192.0.2.1', undefined));
-    expect(screen.getByText('192.0.2.1')).toBeTruthy();
-    expect(screen.queryByText('DNS دوم')).toBeNull();
+    expect(screen.getByText('192.0.2.1', bidiFree)).toBeTruthy();
+    expect(screen.queryByText('DNS دوم', bidiFree)).toBeNull();
   });
 
   it('shows placeholders while loading and the note when nothing can be shown', () => {
     const view = render(new ConsoleDnsLoading());
     expect(screen.getByTestId('console-dns-loading')).toBeTruthy();
-    expect(screen.queryByText('DNS اصلی')).toBeNull();
+    expect(screen.queryByText('DNS اصلی', bidiFree)).toBeNull();
     view.rerender(<ConsoleDnsCardView state={new ConsoleDnsUnavailable()} />);
     expect(screen.getByText(t.console.unavailable)).toBeTruthy();
     expect(screen.queryByTestId('console-dns-loading')).toBeNull();
@@ -104,9 +105,11 @@ describe('ConsoleDnsCardView', () => {
 });
 
 describe('FaqList', () => {
-  const question = (text: string) => screen.getByText(text);
+  const question = (text: string) => screen.getByText(text, bidiFree);
   const opened = () =>
-    [t.faq.whatAnswer, t.faq.pingAnswer, t.faq.privacyAnswer].filter((a) => screen.queryByText(a) !== null);
+    [t.faq.whatAnswer, t.faq.pingAnswer, t.faq.privacyAnswer].filter(
+      (a) => screen.queryByText(a, bidiFree) !== null,
+    );
 
   it('lists the eight questions closed', () => {
     renderFeature(<FaqList />, createTestContainer());

@@ -47,6 +47,7 @@ export function PasswordStep({
       <View style={[styles.chip, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}>
         <KlText
           testID="password-identifier"
+          textDirection="ltr"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[typography.body, styles.identifier]}
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingStart: 12,
   },
-  identifier: { flex: 1, writingDirection: 'ltr', textAlign: 'right' },
+  identifier: { flex: 1, textAlign: 'right' },
   field: { marginTop: 16 },
   primary: { marginTop: 16 },
   links: { marginTop: 8 },

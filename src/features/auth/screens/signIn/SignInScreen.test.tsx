@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { withoutBidiMarks } from '@kl/design/testing/bidiText';
 import { Text } from 'react-native';
 
 import { AppFailure } from '@/core/failures';
@@ -122,7 +123,7 @@ describe('SignInScreen steps', () => {
     await toPassword('@Sara_R');
     expect(shownStep()).toBe('password');
     // The chip shows what the identifier step parsed.
-    expect(screen.getByTestId('password-identifier').props.children).toBe('sara_r');
+    expect(withoutBidiMarks(screen.getByTestId('password-identifier').props.children)).toBe('sara_r');
     typeInto('رمز عبور', 'secret');
 
     tapText('تغییر');

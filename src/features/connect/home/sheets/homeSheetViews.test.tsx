@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFreeName } from '@kl/design/testing/bidiText';
 import { KlButton, klOverlay } from '@kl/design';
 import type { ReactNode } from 'react';
 
@@ -139,7 +140,7 @@ describe('the failure sheet', () => {
     ],
   ])('%s', async (_case, failed, title, labels) => {
     await open(<FailureSheet failed={failed} />);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: bidiFreeName(title) })).toBeTruthy();
     for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(
       screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== undefined),

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { Region } from '@/features/plans/models/region';
 import { RegisteredIp } from '@/features/plans/models/registeredIp';
@@ -27,11 +28,11 @@ describe('ConnectionDetailsPanel', () => {
     expect(screen.queryByTestId('connection-details-body')).toBeNull();
     await tap(header());
     expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: true })).toBeTruthy();
-    expect(screen.getByText('IP ثبتشده')).toBeTruthy();
-    expect(screen.getByText('5.120.44.1')).toBeTruthy();
+    expect(screen.getByText('IP ثبتشده', bidiFree)).toBeTruthy();
+    expect(screen.getByText('5.120.44.1', bidiFree)).toBeTruthy();
     expect(screen.getByText('آلمان')).toBeTruthy();
-    expect(screen.getByText('DNS اصلی')).toBeTruthy();
-    expect(screen.getByText('DNS دوم')).toBeTruthy();
+    expect(screen.getByText('DNS اصلی', bidiFree)).toBeTruthy();
+    expect(screen.getByText('DNS دوم', bidiFree)).toBeTruthy();
   });
 
   it('two quick taps end collapsed, chevron and body with them', async () => {
@@ -48,17 +49,17 @@ describe('ConnectionDetailsPanel', () => {
   it('shows the live connection’s address over the plan’s stored one', async () => {
     renderHome(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
     await tap(header());
-    expect(screen.getByText('5.120.44.7')).toBeTruthy();
-    expect(screen.queryByText('5.120.44.1')).toBeNull();
+    expect(screen.getByText('5.120.44.7', bidiFree)).toBeTruthy();
+    expect(screen.queryByText('5.120.44.1', bidiFree)).toBeNull();
   });
 
   it('without an address says how one is registered, and leaves out what the plan lacks', async () => {
     renderHome(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
     await tap(header());
     expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
-    expect(screen.queryByText('IP ثبتشده')).toBeNull();
+    expect(screen.queryByText('IP ثبتشده', bidiFree)).toBeNull();
     expect(screen.queryByText('منطقه')).toBeNull();
-    expect(screen.getByText('DNS اصلی')).toBeTruthy();
-    expect(screen.queryByText('DNS دوم')).toBeNull();
+    expect(screen.getByText('DNS اصلی', bidiFree)).toBeTruthy();
+    expect(screen.queryByText('DNS دوم', bidiFree)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { KlGlyph, useKlTheme } from '@kl/design';
+import { KlGlyph, KlText, useKlTheme } from '@kl/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,20 +12,31 @@ export interface DurationPillProps {
 
 const clockIcon = 0xe1e0;
 
-/** How long the connection has run; only the time itself redraws each second. */
+/**
+ * How long the connection has run; only the pill redraws each second. It is one accessibility
+ * node: a labelled node is read by its label alone, so the time is its value.
+ */
 export const DurationPill = memo(function DurationPill({ since, clock }: DurationPillProps) {
-  const { colors } = useKlTheme();
+  const { colors, typography } = useKlTheme();
   const texts = useTranslations().connect.status;
+  const look = [styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }];
   return (
-    <View
-      testID="duration-pill"
-      accessible
-      aria-label={texts.durationLabel}
-      style={[styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }]}
-    >
-      <KlGlyph codePoint={clockIcon} size={14} color={colors.textSecondary} />
-      <SecondTicker testID="connection-uptime" since={since} clock={clock} />
-    </View>
+    <SecondTicker since={since} clock={clock}>
+      {(time) => (
+        <View
+          testID="duration-pill"
+          accessible
+          aria-label={texts.durationLabel}
+          aria-valuetext={time}
+          style={look}
+        >
+          <KlGlyph codePoint={clockIcon} size={14} color={colors.textSecondary} />
+          <KlText testID="connection-uptime" textDirection="ltr" style={[typography.label, styles.figures]}>
+            {time}
+          </KlText>
+        </View>
+      )}
+    </SecondTicker>
   );
 }, sameStart);
 
@@ -46,4 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
+  figures: { fontVariant: ['tabular-nums'] },
 });

@@ -25,6 +25,7 @@ export function InfoRow({ icon, label, value, emptyText, leftToRight, testID }: 
         <>
           <KlText style={secondary}>{label}</KlText>
           <KlText
+            textDirection={leftToRight ? 'ltr' : undefined}
             numberOfLines={2}
             style={[
               leftToRight ? typography.monoSmall : typography.label,
@@ -44,5 +45,5 @@ export function InfoRow({ icon, label, value, emptyText, leftToRight, testID }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
   fill: { flex: 1 },
-  leftToRight: { writingDirection: 'ltr', textAlign: 'right' },
+  leftToRight: { textAlign: 'right' },
 });

@@ -40,11 +40,17 @@ export const StatusHeader = memo(function StatusHeader({ line, clock }: StatusHe
       <SwitchFade testID="status-pill-slot" switchKey={`pill|${line.pill}|${line.tone}`} align="center">
         <StatusPill text={line.pill} foreground={tone.dot} fill={tone.fill} />
       </SwitchFade>
-      <View style={styles.titleGap}>
+      {/* The live region stays mounted while the titles fade in and out inside it: each new title
+          is announced (the device reads only accessibilityLiveRegion, the web aria-live). */}
+      <View
+        testID="status-title-live"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={styles.titleGap}
+      >
         <SwitchFade testID="status-title-slot" switchKey={`title|${line.title}|${line.tone}`} align="center">
           <KlText
             role="heading"
-            aria-live="polite"
             aria-label={line.title}
             style={[typography.headline, styles.centred, { color: colors[titleColor] }]}
           >

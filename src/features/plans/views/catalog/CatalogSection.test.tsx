@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
 
@@ -25,7 +26,7 @@ describe('CatalogSection', () => {
     expect(screen.getByText('خرید اشتراک تازه')).toBeTruthy();
     expect(screen.getAllByTestId('offer-card-skeleton')).toHaveLength(2);
     await act(() => api.answer(threeOffers));
-    expect(screen.getAllByText(/^offer /).map((n) => n.props.children)).toEqual([
+    expect(screen.getAllByText(/^offer /, bidiFree).map((n) => withoutBidiMarks(n.props.children))).toEqual([
       'offer A',
       'offer B',
       'offer C',
