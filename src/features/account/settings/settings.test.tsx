@@ -155,7 +155,7 @@ describe('AboutSection', () => {
     it('names the host of a website written in capitals in lower case', () => {
       setUp(undefined, true, 'https://Kalvor.App:8443');
       expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
-      expect(screen.getByText('kalvor.app', hidden)).toBeTruthy();
+      expect(screen.getByText('kalvor.app', { ...bidiFree, ...hidden })).toBeTruthy();
     });
   });
 });
