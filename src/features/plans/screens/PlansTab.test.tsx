@@ -165,6 +165,18 @@ describe('PlansTab', () => {
     expect(buttonVariants().slice(-3)).toEqual(['secondary', 'primary', 'secondary']);
   });
 
+  it('draws the first 50 plans of a page of 300, each id once', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { load } = await tab();
+    const ids = [100, 101, 100, ...Array.from({ length: 297 }, (_, i) => 102 + i)];
+    await load(pageJson(ids.map((id) => planJson({ id, plan_name: `plan ${id}` }))), offers);
+    const cards = screen.getAllByTestId(/^plan-card-\d+$/).map((card) => card.props.testID as string);
+    expect(cards).toEqual(Array.from({ length: 50 }, (_, i) => `plan-card-${100 + i}`));
+    expect(screen.getByText('۵۰ اشتراک')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it.each<[string, string[]]>([
     ['0001-01-01T00:00:00Z', []],
     ['0500-06-01T00:00:00Z', []],
