@@ -41,7 +41,7 @@ export function shownJalaliInstant(instant: Date | undefined): Date | undefined 
 
 /**
  * The Jalali calendar date of the instant at UTC+03:30; the time of day is dropped.
- * Throws a RangeError outside `isShownJalaliInstant`.
+ * Throws a RangeError outside the conversion's years (Jalali -61 to 3177).
  */
 export function toTehranJalali(instant: Date): JalaliDate {
   const tehran = new Date(instant.getTime() + tehranOffsetMs);
