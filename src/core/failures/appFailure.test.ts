@@ -1,6 +1,10 @@
 import { AppFailure } from './appFailure';
 import { Err, Ok, isOk, type Result } from './result';
 
+/** `leaf` inside objects nested `depth` deep, as the JSON reader gives them. */
+const deep = (depth: number, leaf: number): unknown =>
+  JSON.parse(`${'{"a":'.repeat(depth)}${leaf}${'}'.repeat(depth)}`);
+
 describe('AppFailure', () => {
   it.each<[AppFailure, string]>([
     [
@@ -64,6 +68,30 @@ describe('AppFailure', () => {
       AppFailure.conflict({ details: { a: { b: [2, 1] } } }),
       false,
     ],
+    [
+      'details nested deeper than the stack, alike',
+      AppFailure.conflict({ details: { a: deep(20_000, 1), b: 'x' } }),
+      AppFailure.conflict({ details: { a: deep(20_000, 1), b: 'x' } }),
+      true,
+    ],
+    [
+      'details nested deeper than the stack, differing at the bottom',
+      AppFailure.conflict({ details: { a: deep(20_000, 1) } }),
+      AppFailure.conflict({ details: { a: deep(20_000, 2) } }),
+      false,
+    ],
+    [
+      'lists of other lengths',
+      AppFailure.conflict({ details: { a: [1, [2]] } }),
+      AppFailure.conflict({ details: { a: [1, [2], 3] } }),
+      false,
+    ],
+    [
+      'a list against an object',
+      AppFailure.conflict({ details: { a: [] } }),
+      AppFailure.conflict({ details: { a: {} } }),
+      false,
+    ],
     ['wait differs', AppFailure.rateLimited({ retryAfterMs: 1000 }), AppFailure.rateLimited(), false],
     ['codes differ', AppFailure.forbidden('a'), AppFailure.forbidden(), false],
     ['variants differ', AppFailure.network(), AppFailure.timeout(), false],
@@ -71,6 +99,11 @@ describe('AppFailure', () => {
   ])('equality: %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
+  });
+
+  it('prints details nested deeper than the stack without throwing', () => {
+    const failure = AppFailure.conflict({ code: 'c', details: { a: deep(20_000, 1), b: [1] } });
+    expect(String(failure)).toBe('AppFailure.conflict(code: c, details: {a: [unwritable], b: [1]})');
   });
 
   it('keeps its maps to itself', () => {

@@ -1,4 +1,5 @@
 import { jsonEquals } from './jsonEquality';
+import { jsonText } from './jsonText';
 
 export type TextMap = Readonly<Record<string, string>>;
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -7,9 +8,10 @@ function frozenCopy<V>(map: Readonly<Record<string, V>>): Readonly<Record<string
   return Object.freeze(Object.fromEntries(Object.entries(map)));
 }
 
+/** Never throws: a value nested too deep to write is named as such. */
 function mapText(map: Readonly<Record<string, unknown>>): string {
   const entries = Object.entries(map).map(
-    ([key, value]) => `${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`,
+    ([key, value]) => `${key}: ${typeof value === 'string' ? value : (jsonText(value) ?? '[unwritable]')}`,
   );
   return `{${entries.join(', ')}}`;
 }

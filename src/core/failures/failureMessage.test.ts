@@ -124,6 +124,8 @@ describe('retryAfterText', () => {
     [3_541_000, '۱ ساعت'],
     [3_600_000, '۱ ساعت'],
     [3_601_000, '۲ ساعت'],
+    // The longest Retry-After the reader takes: the most whole seconds a number holds exactly.
+    [Number.MAX_SAFE_INTEGER * 1000, '۲۵۰۱۹۹۹۷۹۲۹۸۴ ساعت'],
   ])('%p ms reads %p', (ms, text) => {
     expect(retryAfterText(ms)).toBe(text);
   });

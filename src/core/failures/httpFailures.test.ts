@@ -22,6 +22,18 @@ const json =
     res.end(JSON.stringify(data));
   };
 
+/** A JSON text of lists nested `depth` deep around a 1: too deep to write back, not to read. */
+const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+
+const rawJson =
+  (status: number, text: string): Route =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(text);
+  };
+
+const deepFields = `{"email":${nested(20_000)},"name":${nested(100)}}`;
+
 const routes: Record<string, Route> = {
   '/v1/credentials': json(400, { error: { code: 'invalid_credentials' } }),
   '/v1/expired': json(401, { error: { code: 'token_expired' } }),
@@ -49,6 +61,10 @@ const routes: Record<string, Route> = {
     res.socket?.destroy();
   },
   '/v1/echo': (res, body) => json(200, { received: JSON.parse(body) as unknown })(res, body),
+  '/v1/deep-422': rawJson(422, `{"error":{"code":"validation_error","fields":${deepFields}}}`),
+  '/v1/deep-details-422': rawJson(422, `{"error":{"details":{"fields":${deepFields}}}}`),
+  '/v1/deep-500': rawJson(500, `{"error":{"code":"internal","fields":${deepFields}}}`),
+  '/v1/deep-409': rawJson(409, `{"error":{"code":"busy","details":{"deep":${nested(20_000)}}}}`),
 };
 
 let server: Server;
@@ -88,6 +104,25 @@ describe('a client with the failure interceptor', () => {
   ])('GET %s ends in its failure', async (path, expected) => {
     const result = await guardApiCall(() => client().get(path));
     expect(result.equals(new Err(expected))).toBe(true);
+  });
+
+  it.each<[string, AppFailure]>([
+    ['/deep-422', AppFailure.validation({ fields: { name: nested(100) } })],
+    ['/deep-details-422', AppFailure.validation({ fields: { name: nested(100) } })],
+    ['/deep-500', AppFailure.server()],
+  ])(
+    'GET %s, with a field nested 20,000 deep, ends in its failure without that field',
+    async (path, expected) => {
+      const result = await guardApiCall(() => client().get(path));
+      expect(result.equals(new Err(expected))).toBe(true);
+    },
+  );
+
+  it('reads a conflict with details nested 20,000 deep, and prints it', async () => {
+    const result = await guardApiCall(() => client().get('/deep-409'));
+    const failure = result.kind === 'err' ? result.failure : undefined;
+    expect(failure?.kind === 'conflict' && failure.code).toBe('busy');
+    expect(String(failure)).toBe('AppFailure.conflict(code: busy, details: {deep: [unwritable]})');
   });
 
   it('rejects with an error that carries its failure and the answer', async () => {

@@ -1,5 +1,6 @@
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 
+import { readTokens } from './sessionApi';
 import { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY, TokenStore } from './tokenStore';
 import { Tokens } from './tokens';
 
@@ -38,6 +39,29 @@ describe('TokenStore', () => {
     });
     await tokens.delete();
     expect(store.snapshot()).toEqual({ other: 'kept' });
+  });
+});
+
+describe('an expiry past the years the store writes', () => {
+  const answer = (expiresAt: string) => ({ access_token: 'a', refresh_token: 'r', expires_at: expiresAt });
+
+  it.each([
+    ['9999-12-31T23:59:59-23:59', '9999-12-31T23:59:59.999Z'],
+    ['0000-01-01T00:00:00+23:59', '0000-01-01T00:00:00.000Z'],
+    ['9999-12-31T23:59:59Z', '9999-12-31T23:59:59.000Z'],
+    ['2026-12-21T13:30:00+03:30', '2026-12-21T10:00:00.000Z'],
+  ])('reads %s as %s, which reads back after a restart', async (expiresAt, kept) => {
+    const read = readTokens(answer(expiresAt));
+    expect(read?.expiresAt.toISOString()).toBe(kept);
+    const store = new InsecureInMemorySecureStore();
+    if (read === undefined) throw new Error('the answer did not read');
+    await new TokenStore(store).write(read);
+    expect(store.snapshot()[EXPIRES_AT_KEY]).toBe(kept);
+    expect(await new TokenStore(store).read()).toEqual(read);
+  });
+
+  it('counts an expiry held at year 0 as long past', () => {
+    expect(readTokens(answer('0000-01-01T00:00:00+23:59'))?.expiresSoon(new Date())).toBe(true);
   });
 });
 

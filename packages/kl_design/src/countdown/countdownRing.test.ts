@@ -12,6 +12,8 @@ describe('countdownRingText', () => {
     [75_000, '۱:۱۵'],
     [600_000, '۱۰:۰۰'],
     [3_600_000, '۶۰:۰۰'],
+    // Up to the latest instant a date holds, where a far deadline is held.
+    [8.64e15, '۱۴۴۰۰۰۰۰۰۰۰۰:۰۰'],
   ])('%p ms left reads %p', (ms, text) => {
     expect(countdownRingText(ms)).toBe(text);
   });
@@ -26,6 +28,7 @@ describe('countdownProgress', () => {
     ['empty after the deadline', -1, 60_000, 0],
     ['empty with a zero total', 30_000, 0, 0],
     ['empty with a negative total', 30_000, -10, 0],
+    ['full for the longest wait', 8.64e15, 60_000, 1],
   ])('%s', (_name, remaining, total, progress) => {
     expect(countdownProgress(remaining, total)).toBe(progress);
   });

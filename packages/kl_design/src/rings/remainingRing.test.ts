@@ -42,6 +42,24 @@ describe('remainingRing', () => {
     ['an explicit fraction above 1', { days: 20, fraction: 1.4 }, 'info', 1, '۲۰', 'روز', '۲۰ روز مانده'],
     ['an explicit fraction below 0', { days: 20, fraction: -0.2 }, 'info', 0, '۲۰', 'روز', '۲۰ روز مانده'],
     ['a small ring', { days: 12, size: 40 }, 'info', 0.4, '۱۲', null, '۱۲ روز مانده'],
+    [
+      'the most days a count holds',
+      { days: Number.MAX_SAFE_INTEGER, hours: -1 },
+      'info',
+      1,
+      '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱',
+      'روز',
+      '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱ روز مانده',
+    ],
+    [
+      'the most hours a count holds, with days below zero',
+      { days: -3, hours: Number.MAX_SAFE_INTEGER },
+      'warning',
+      1,
+      '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱',
+      'ساعت',
+      '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱ ساعت مانده',
+    ],
   ])('%s', (_name, input, color, fraction, number, unit, label) => {
     const result = ring(input);
     expect(result.arcColor).toBe(color);

@@ -147,6 +147,10 @@ describe('parseAnnouncement', () => {
     ['in UTC', '2025-03-20T10:00:00Z', new Date('2025-03-20T10:00:00Z')],
     ['that is no date', 'next Tuesday', undefined],
     ['that is a number', 1742450400, undefined],
+    ['of the placeholder 0001-01-01', '0001-01-01T00:00:00Z', undefined],
+    ['of the year 500', '0500-06-01T00:00:00Z', undefined],
+    ['of the year 3800', '3800-01-01T00:00:00Z', undefined],
+    ['of 9999-12-31', '9999-12-31T23:59:59Z', undefined],
   ])('reads a published_at %s', (_case, text, expected) => {
     expect(read({ published_at: text }).publishedAt).toEqual(expected);
   });

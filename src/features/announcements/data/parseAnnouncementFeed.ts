@@ -1,4 +1,5 @@
 import { MalformedResponse, isJsonObject, tryParseDateTime } from '@/core/failures';
+import { shownJalaliInstant } from '@/features/plans/format/jalaliDate';
 
 import { Announcement } from '../models/announcement';
 import { AnnouncementButton } from '../models/announcementButton';
@@ -55,8 +56,9 @@ export function parseAnnouncementButton(value: unknown): AnnouncementButton | un
   return label !== '' && url !== '' ? new AnnouncementButton(label, url) : undefined;
 }
 
+/** A date the meta line cannot show (a placeholder such as 0001-01-01) is left out, as an unreadable one. */
 function publishedAt(value: unknown): Date | undefined {
-  return typeof value === 'string' ? tryParseDateTime(value) : undefined;
+  return typeof value === 'string' ? shownJalaliInstant(tryParseDateTime(value)) : undefined;
 }
 
 /** One announcement, or none when it lacks a usable id, title or placement. Never throws. */

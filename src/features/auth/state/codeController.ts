@@ -2,12 +2,12 @@ import { digitsOnly } from '@kl/design/digits';
 
 import { Notifier, notifierFamily } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
+import { instantAfter } from '@/core/time/instantAfter';
 
 import { authApiProvider } from '../api/authApi';
 import { ResendState } from '../form/resendState';
 import { SubmitState } from '../form/submitState';
 import type { CodeRequest } from '../models/codeRequest';
-import { instantAfter } from '../models/duration';
 import { CodeState } from './codeState';
 import { signInCelebrationProvider } from './signInCelebration';
 

@@ -1,10 +1,10 @@
 import { Notifier, notifierProvider } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
+import { instantAfter } from '@/core/time/instantAfter';
 
 import { authApiProvider } from '../api/authApi';
 import { ResendState } from '../form/resendState';
 import { SubmitEditing, SubmitState } from '../form/submitState';
-import { instantAfter } from '../models/duration';
 import { normalizeEmail, validateEmail } from '../parsing/emailAddress';
 import { ForgotState } from './forgotState';
 

@@ -68,6 +68,8 @@ describe('mapConnectFailure', () => {
     ['a delay of 90 s', 90_000, new Date('2026-03-01T10:01:30Z')],
     ['no delay', undefined, undefined],
     ['a delay of zero', 0, undefined],
+    // The longest Retry-After the reader takes, in whole seconds: past the range of dates.
+    ['the longest delay', Number.MAX_SAFE_INTEGER * 1000, new Date(8.64e15)],
   ])('gives a rate limit with %s its retry time', (_, retryAfterMs, retryAt) => {
     const failed = mapConnectFailure(AppFailure.rateLimited({ retryAfterMs }), now);
     expect(failed.failure).toBe('rateLimited');

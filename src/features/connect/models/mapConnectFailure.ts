@@ -1,4 +1,5 @@
 import type { AppFailure } from '@/core/failures';
+import { instantAfter } from '@/core/time/instantAfter';
 
 import type { Plan } from '@/features/plans/models/plan';
 import { isPlanExpiredAt } from '@/features/plans/models/planQueries';
@@ -26,7 +27,7 @@ export function mapConnectFailure(
       const delay = failure.retryAfterMs;
       return new ConnectFailed(
         'rateLimited',
-        delay !== undefined && delay > 0 ? new Date(now.getTime() + delay) : undefined,
+        delay !== undefined && delay > 0 ? instantAfter(now, delay) : undefined,
       );
     }
     default:

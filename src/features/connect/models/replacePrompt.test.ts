@@ -14,6 +14,10 @@ describe('ReplacePrompt.fromDetails', () => {
     ['a null way', { registered_via: null }, undefined, undefined],
     ['a time that does not parse', { registered_at: 'yesterday' }, undefined, undefined],
     ['a time that is not text', { registered_at: 1740000000 }, undefined, undefined],
+    ['a placeholder time of year 1', { registered_at: '0001-01-01T00:00:00Z' }, undefined, undefined],
+    ['a time of year 500', { registered_at: '0500-06-01T00:00:00Z' }, undefined, undefined],
+    ['a time of year 3800', { registered_at: '3800-01-01T00:00:00Z' }, undefined, undefined],
+    ['a time of 9999-12-31', { registered_at: '9999-12-31T23:59:59Z' }, undefined, undefined],
     ['neither key', {}, undefined, undefined],
   ])('reads %s', (_, details, via, at) => {
     const prompt = ReplacePrompt.fromDetails(details);

@@ -1,5 +1,6 @@
 import { tryParseDateTime, type JsonMap } from '@/core/failures';
 
+import { shownJalaliInstant } from '@/features/plans/format/jalaliDate';
 import { sameInstant } from '@/features/plans/models/instants';
 
 import type { RegisteredVia } from './registeredVia';
@@ -22,11 +23,14 @@ export class ReplacePrompt {
     this.registeredAt = registeredAt === undefined ? undefined : new Date(registeredAt.getTime());
   }
 
-  /** From the details of the "access_replace_required" conflict; what does not parse is left out. */
+  /**
+   * From the details of the "access_replace_required" conflict; what does not parse is left
+   * out, and so is a time the question cannot show as a date (its time is then unknown).
+   */
   static fromDetails(details: JsonMap): ReplacePrompt {
     const at = details.registered_at;
     return new ReplacePrompt(
-      typeof at === 'string' ? tryParseDateTime(at) : undefined,
+      typeof at === 'string' ? shownJalaliInstant(tryParseDateTime(at)) : undefined,
       registeredViaOf(details.registered_via),
     );
   }

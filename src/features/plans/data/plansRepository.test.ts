@@ -14,6 +14,7 @@ import { AppEnv, envProvider } from '@/app/appEnv';
 import { userAgentProvider } from '@/app/startValues';
 import { AppFailure, err, type Result } from '@/core/failures';
 import { authenticatedHttpClientProvider } from '@/core/http';
+import { nestedJsonList, startRawAnswerServer } from '@/core/http/testing/rawAnswerServer';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
@@ -35,11 +36,11 @@ beforeEach(() => service.control.reset());
 
 const contractLine = (label: string) => `Yelt answer did not match the contract: ${label}`;
 
-/** The real clients against the demo service, signed in as the seeded returning user. */
-async function signedIn() {
+/** The real clients against the demo service (or another server), signed in as the seeded returning user. */
+async function signedIn(baseUrl = service.baseUrl) {
   const container = createTestContainer({
     overrides: [
-      envProvider.overrideWithValue(new AppEnv(service.baseUrl, 'KalvorBot', 'probe.kalvor.app')),
+      envProvider.overrideWithValue(new AppEnv(baseUrl, 'KalvorBot', 'probe.kalvor.app')),
       userAgentProvider.overrideWithValue('kalvor-test'),
       secureStoreProvider.overrideWithValue(new InsecureInMemorySecureStore()),
     ],
@@ -203,6 +204,31 @@ describe('PlansRepository over HTTP', () => {
     await container.read(myPlansControllerProvider.notifier).refresh();
     const state = subscription.read();
     expect(state.kind === 'loaded' && state.value.length).toBe(9);
+  });
+});
+
+describe('my plans against an error body nested 20,000 deep', () => {
+  const fields = `{"limit":${nestedJsonList(20_000)},"offset":${nestedJsonList(100)}}`;
+
+  it.each<[number, string, AppFailure]>([
+    [
+      422,
+      `{"error":{"code":"validation_error","fields":${fields}}}`,
+      AppFailure.validation({ fields: { offset: nestedJsonList(100) } }),
+    ],
+    [500, `{"error":{"code":"internal","fields":${fields}}}`, AppFailure.server()],
+  ])('leaves loading on a %d, with its failure', async (status, body, failure) => {
+    const server = await startRawAnswerServer(status, body);
+    try {
+      const { container } = await signedIn(server.baseUrl);
+      const subscription = container.listen(myPlansControllerProvider, () => undefined);
+      await container.read(myPlansControllerProvider.notifier).refresh();
+      expect(server.paths).toEqual(['/v1/me/plans?limit=50&offset=0']);
+      const state = subscription.read();
+      expect(state.kind === 'failed' && state.failure.equals(failure)).toBe(true);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -124,6 +124,37 @@ describe('PlanDto.read', () => {
     expect(labelOf(() => readPlan(planJson(fields)))).toBe('plan');
   });
 
+  // Dates the calendar cannot show: placeholders and "never". Only the normal one is kept.
+  const dates: [string, string, boolean][] = [
+    ['a placeholder of year 1', '0001-01-01T00:00:00Z', false],
+    ['a date of year 500', '0500-06-01T00:00:00Z', false],
+    ['a date of year 3800', '3800-01-01T00:00:00Z', false],
+    ['"never"', '9999-12-31T23:59:59Z', false],
+    ['a normal date', '2024-06-01T10:00:00Z', true],
+    ['the first day of the calendar, in Tehran', '0622-03-21T20:30:00Z', true],
+    ['the day before it', '0622-03-21T20:29:59.999Z', false],
+    ['the last day of the calendar, in Tehran', '3799-03-19T20:29:59.999Z', true],
+    ['the day after it', '3799-03-19T20:30:00Z', false],
+  ];
+
+  it.each(dates)('keeps an expiry and an activation of %s only when it can show it', (_case, text, shown) => {
+    const dto = readPlan(planJson({ activated_at: text, expires_at: text }));
+    const kept = shown ? new Date(text) : undefined;
+    expect([dto.activatedAt, dto.expiresAt]).toEqual([kept, kept]);
+  });
+
+  it.each(dates)(
+    'reads a purchase and a registration of %s only when it can show it',
+    (_case, text, shown) => {
+      const purchase = () => readPlan(planJson({ purchased_at: text }));
+      const registration = () =>
+        readPlan(planJson({ registered_ip: { address: '1.2.3.4', registered_at: text } }));
+      expect([labelOf(purchase), labelOf(registration)]).toEqual(
+        shown ? [undefined, undefined] : ['plan', 'plan'],
+      );
+    },
+  );
+
   it('shows only the id in its text form', () => {
     const dto = readPlan(
       planJson({ id: 9, registered_ip: { address: '1.2.3.4', registered_at: '2024-01-01T00:00:00Z' } }),

@@ -1,3 +1,4 @@
+import { isShownJalaliInstant, shownJalaliInstant } from '../format/jalaliDate';
 import { sameList, sameOptional } from '../models/equality';
 import { sameInstant } from '../models/instants';
 import {
@@ -16,6 +17,21 @@ import {
   type JsonObject,
 } from './jsonFields';
 import { readPlanStatusDto, type PlanStatusDto } from './planStatusDto';
+
+// A date outside the calendar the app shows dates in stands for something else: a
+// placeholder ("0001-01-01") or "never" ("9999-12-31"). Where the key may be absent it reads
+// as absent (an expiry in 9999 is a plan without an end); where it may not, it breaks the
+// contract as a text that does not parse would.
+
+function shownDateTime(json: JsonObject, key: string): Date {
+  const parsed = requireDateTime(json, key);
+  if (!isShownJalaliInstant(parsed)) throw new TypeError(`"${key}" is not a date the app can show`);
+  return parsed;
+}
+
+function optionalShownDateTime(json: JsonObject, key: string): Date | undefined {
+  return shownJalaliInstant(optionalDateTime(json, key));
+}
 
 export class RegionDto {
   constructor(
@@ -44,7 +60,7 @@ export class RegisteredIpDto {
   ) {}
 
   static read(json: JsonObject): RegisteredIpDto {
-    return new RegisteredIpDto(requireString(json, 'address'), requireDateTime(json, 'registered_at'));
+    return new RegisteredIpDto(requireString(json, 'address'), shownDateTime(json, 'registered_at'));
   }
 
   equals(other: unknown): boolean {
@@ -119,13 +135,13 @@ export class PlanDto implements PlanDtoFields {
       id: requireId(json, 'id'),
       planName: requireString(json, 'plan_name'),
       status: readPlanStatusDto(json.status),
-      purchasedAt: requireDateTime(json, 'purchased_at'),
+      purchasedAt: shownDateTime(json, 'purchased_at'),
       canRegisterIp: requireBoolean(json, 'can_register_ip'),
       region: region && RegionDto.read(region),
       primaryDns: optionalString(json, 'primary_dns'),
       secondaryDns: optionalString(json, 'secondary_dns'),
-      activatedAt: optionalDateTime(json, 'activated_at'),
-      expiresAt: optionalDateTime(json, 'expires_at'),
+      activatedAt: optionalShownDateTime(json, 'activated_at'),
+      expiresAt: optionalShownDateTime(json, 'expires_at'),
       remainingDays: optionalInteger(json, 'remaining_days'),
       remainingHours: optionalInteger(json, 'remaining_hours'),
       trial: optionalBoolean(json, 'trial') ?? false,

@@ -1,4 +1,4 @@
-import { formatJalaliDate, toTehranJalali } from './jalaliDate';
+import { formatJalaliDate, isShownJalaliInstant, shownJalaliInstant, toTehranJalali } from './jalaliDate';
 
 describe('toTehranJalali', () => {
   it.each([
@@ -30,5 +30,31 @@ describe('formatJalaliDate', () => {
     expect(formatJalaliDate(new Date('2024-06-01T01:00:00+05:00'))).toBe(
       formatJalaliDate(new Date('2024-05-31T20:00:00Z')),
     );
+  });
+});
+
+describe('the range of dates shown', () => {
+  it.each([
+    ['0622-03-21T20:30:00Z', '۱ فروردین ۱'],
+    ['3799-03-19T20:29:59.999Z', '۲۹ اسفند ۳۱۷۷'],
+  ])('formats its edge %s as %s', (instant, expected) => {
+    expect(isShownJalaliInstant(new Date(instant))).toBe(true);
+    expect(formatJalaliDate(new Date(instant))).toBe(expected);
+  });
+
+  it.each([
+    '0001-01-01T00:00:00Z',
+    '0622-03-21T20:29:59.999Z',
+    '3799-03-19T20:30:00Z',
+    '9999-12-31T23:59:59Z',
+  ])('leaves out %s, which the calendar conversion refuses or would give a year before 1', (instant) => {
+    expect(isShownJalaliInstant(new Date(instant))).toBe(false);
+    expect(shownJalaliInstant(new Date(instant))).toBeUndefined();
+  });
+
+  it('keeps a date inside it and nothing', () => {
+    const inside = new Date('2024-06-01T00:00:00Z');
+    expect(shownJalaliInstant(inside)).toBe(inside);
+    expect(shownJalaliInstant(undefined)).toBeUndefined();
   });
 });

@@ -13,6 +13,7 @@ describe('planDurationLabel', () => {
     [150, '۱۵۰ روزه'],
     [210, '۲۱۰ روزه'],
     [365, '۳۶۵ روزه'],
+    [Number.MAX_SAFE_INTEGER, '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۱ روزه'],
   ])('labels %d days %s', (days, expected) => {
     expect(planDurationLabel(days)).toBe(expected);
   });

@@ -131,4 +131,28 @@ describe('planPageToPlans', () => {
     expect(plans.map((p) => p.id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
     expect(log.lines).toEqual(lines);
   });
+
+  it.each([
+    [300, 300],
+    [51, 51],
+    [300, 5],
+  ])('keeps the first 50 of %d items of a total of %d', (count, total) => {
+    const log = captureAppLog();
+    const plans = planPageToPlans(page(count, total));
+    expect(plans.map((p) => p.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(log.lines).toEqual([pageLine]);
+  });
+
+  it('keeps the first plan of each id, then fills the page with the next ones', () => {
+    const log = captureAppLog();
+    const items = [1, 2, 1, 3, 2, ...Array.from({ length: 60 }, (_, i) => i + 4)].map((id, i) =>
+      planJson({ id, plan_name: `plan ${i}` }),
+    );
+    const plans = planPageToPlans(
+      decodeJsonObject({ items, total: items.length, limit: 50, offset: 0 }, 'plans', PlanPageDto.read),
+    );
+    expect(plans.map((p) => p.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(plans.slice(0, 3).map((p) => p.name)).toEqual(['plan ۰', 'plan ۱', 'plan ۳']);
+    expect(log.lines).toEqual([pageLine, 'Plans with a repeated id dropped: keeping the first of each']);
+  });
 });

@@ -1,6 +1,7 @@
 import { AppLog } from '@/core/log/appLog';
 import { parseIpv4 } from '@/core/net';
 
+import { myPlansPage } from '../data/plansApi';
 import type { PlanDto, PlanPageDto } from '../dto/planDto';
 import { planStatusFromDto } from '../dto/planStatusDto';
 import { Plan } from '../models/plan';
@@ -9,10 +10,20 @@ import { Region } from '../models/region';
 import { RegisteredIp } from '../models/registeredIp';
 import { parseRegisteredAddress } from './registeredAddress';
 
-/** The plans of one page, in the answer's order. */
+/**
+ * The plans of one page, in the answer's order: the first plan of each id, and no more than
+ * the page the app asks for, however many items the answer holds.
+ */
 export function planPageToPlans(page: PlanPageDto): Plan[] {
-  if (page.items.length < page.total) AppLog.info('More plans than one page holds: showing the first page');
-  return page.items.map(planFromDto);
+  const { items } = page;
+  if (items.length < page.total || items.length > myPlansPage.limit) {
+    AppLog.info('More plans than one page holds: showing the first page');
+  }
+  const ids = new Set<number>();
+  const distinct = items.filter((item) => !ids.has(item.id) && ids.add(item.id));
+  if (distinct.length < items.length)
+    AppLog.info('Plans with a repeated id dropped: keeping the first of each');
+  return distinct.slice(0, myPlansPage.limit).map(planFromDto);
 }
 
 /** A refused address is dropped with its log line; the plan is still returned. */

@@ -49,10 +49,16 @@ describe('Plan.remaining', () => {
     });
   });
 
+  it('counts whole days and hours up to the last day the calendar shows', () => {
+    const plan = aPlan({ expiresAt: new Date('3799-03-19T20:29:59.999Z') });
+    expect(plan.remaining(now)).toEqual({ days: 648_262, hours: 15_558_297 });
+  });
+
   it.each([
     [5, 3],
     [5, undefined],
     [undefined, undefined],
+    [Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
   ])('without an expiry gives the server counts (%p, %p)', (days, hours) => {
     expect(aPlan({ remainingDays: days, remainingHours: hours }).remaining(now)).toEqual({ days, hours });
   });
@@ -77,6 +83,11 @@ describe('Plan.remainingFraction', () => {
     ['a start in the future', { purchasedAt: at(day), expiresAt: at(2 * day) }, 1],
     ['an expiry equal to its start', { purchasedAt, activatedAt: at(3 * day), expiresAt: at(3 * day) }, 0],
     ['an expiry before its start', { purchasedAt, activatedAt: at(3 * day), expiresAt: at(2 * day) }, 0],
+    [
+      'the whole calendar, from its first day to its last',
+      { purchasedAt: new Date('0622-03-21T20:30:00Z'), expiresAt: new Date('3799-03-19T20:29:59.999Z') },
+      0.5586667351790556,
+    ],
   ])('with %s gives %p', (_case, fields, expected) => {
     const fraction = aPlan(fields).remainingFraction(now);
     if (expected === undefined) expect(fraction).toBeUndefined();

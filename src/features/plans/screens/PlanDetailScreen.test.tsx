@@ -99,6 +99,43 @@ describe('PlanDetailScreen', () => {
     );
   });
 
+  const dates: [string, boolean][] = [
+    ['0001-01-01T00:00:00Z', false],
+    ['0500-06-01T00:00:00Z', false],
+    ['3800-01-01T00:00:00Z', false],
+    ['9999-12-31T23:59:59Z', false],
+    ['2024-06-02T04:00:00Z', true],
+  ];
+  const shownDate = '۱۳ خرداد ۱۴۰۳';
+
+  it.each(dates)(
+    'shows a plan activated and ending at %s, those rows only with a date: %s',
+    async (at, shown) => {
+      const { api } = await renderPlans(detail('7'));
+      await act(() => api.answer(planJson({ id: 7, activated_at: at, expires_at: at })));
+      expect(screen.getByText('تاریخ خرید')).toBeTruthy();
+      const rows = ['تاریخ فعالسازی', 'پایان'].map((label) => screen.queryByText(label) !== null);
+      expect(rows).toEqual([shown, shown]);
+      expect(screen.queryAllByText(shownDate)).toHaveLength(shown ? 2 : 0);
+    },
+  );
+
+  it.each(dates)(
+    'reads a plan bought and registered at %s only with a date it can show: %s',
+    async (at, shown) => {
+      const { api } = await renderPlans(detail('7'));
+      await act(() =>
+        api.answer(
+          planJson({ id: 7, purchased_at: at, registered_ip: { address: '1.2.3.4', registered_at: at } }),
+        ),
+      );
+      expect(banner() === null).toBe(shown);
+      expect(screen.queryAllByText(shownDate)).toHaveLength(shown ? 2 : 0);
+      if (!shown)
+        expect(screen.getByText('خطایی در سرور رخ داد. چند دقیقهٔ دیگر دوباره امتحان کن.')).toBeTruthy();
+    },
+  );
+
   it('offers a retry after a failed first load, showing the skeleton while it runs', async () => {
     const { api } = await renderPlans(detail('7'));
     await act(() => api.answer(transportFailure(AppFailure.notFound())));

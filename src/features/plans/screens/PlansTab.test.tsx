@@ -166,6 +166,47 @@ describe('PlansTab', () => {
     expect(buttonVariants().slice(-3)).toEqual(['secondary', 'primary', 'secondary']);
   });
 
+  it('draws the first 50 plans of a page of 300, each id once', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { load } = await tab();
+    const ids = [100, 101, 100, ...Array.from({ length: 297 }, (_, i) => 102 + i)];
+    await load(pageJson(ids.map((id) => planJson({ id, plan_name: `plan ${id}` }))), offers);
+    const cards = screen.getAllByTestId(/^plan-card-\d+$/).map((card) => card.props.testID as string);
+    expect(cards).toEqual(Array.from({ length: 50 }, (_, i) => `plan-card-${100 + i}`));
+    expect(screen.getByText('۵۰ اشتراک')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each<[string, string[]]>([
+    ['0001-01-01T00:00:00Z', []],
+    ['0500-06-01T00:00:00Z', []],
+    ['3800-01-01T00:00:00Z', []],
+    ['9999-12-31T23:59:59Z', []],
+    ['2024-06-02T04:00:00Z', ['تا ۱۳ خرداد ۱۴۰۳']],
+  ])(
+    'shows a plan ending at %s as a plan without an end unless the date can be shown: %j',
+    async (expiresAt, hints) => {
+      const { load } = await tab();
+      await load(
+        pageJson([planJson({ id: 7, plan_name: 'Gold', activated_at: expiresAt, expires_at: expiresAt })]),
+        offers,
+      );
+      expect(screen.getByTestId('plan-card-7')).toBeTruthy();
+      expect(screen.queryAllByText(/^تا /).map((node) => node.props.children as string)).toEqual(hints);
+    },
+  );
+
+  it.each(['0001-01-01T00:00:00Z', '9999-12-31T23:59:59Z'])(
+    'shows a page with a plan bought at %s as a list that did not load',
+    async (purchasedAt) => {
+      const { load } = await tab();
+      await load(pageJson([planJson({ id: 7, purchased_at: purchasedAt })]), offers);
+      expect(screen.getByTestId('my-plans-failed')).toBeTruthy();
+      expect(screen.getByText('offer A', bidiFree)).toBeTruthy();
+    },
+  );
+
   it('redraws only the offers when the catalog changes', async () => {
     const { api, load, container } = await tab();
     await load(plans(2), offers);

@@ -1,5 +1,9 @@
+import { AppFailure } from '@/core/failures';
+import { retryDelayMs } from '@/core/failures/retryAfter';
+
 import { connectFailures, type ConnectFailure } from '../../models/connectFailure';
 import { ConnectFailed } from '../../models/connectState';
+import { mapConnectFailure } from '../../models/mapConnectFailure';
 import { connectFailureText } from './connectFailureText';
 
 const texts: Record<ConnectFailure, string> = {
@@ -27,5 +31,15 @@ describe('connectFailureText', () => {
   it('names the time to try again when the rate limit has an end', () => {
     const failed = new ConnectFailed('rateLimited', new Date('2024-06-01T20:29:30Z'));
     expect(connectFailureText(failed)).toBe('تعداد تلاشها زیاد بود؛ ساعت ۰۰:۰۰ دوباره امتحان کن.');
+  });
+
+  it.each([
+    ['30', '۱۳:۴۶'],
+    ['86400', '۱۳:۴۵'],
+    ['9007199254740991', '۰۳:۳۰'],
+  ])('names a clock time for a Retry-After of %s seconds: %s', (header, clock) => {
+    const failure = AppFailure.rateLimited({ retryAfterMs: retryDelayMs(header, {}) });
+    const failed = mapConnectFailure(failure, new Date('2024-06-01T10:15:00Z'));
+    expect(connectFailureText(failed)).toBe(`تعداد تلاشها زیاد بود؛ ساعت ${clock} دوباره امتحان کن.`);
   });
 });

@@ -104,6 +104,20 @@ describe('the replace confirmation', () => {
     await expect(sheet.closedWith()).resolves.toBe(true);
   });
 
+  it.each([
+    ['0001-01-01T00:00:00Z', 'زمانش معلوم نیست'],
+    ['0500-06-01T00:00:00Z', 'زمانش معلوم نیست'],
+    ['3800-01-01T00:00:00Z', 'زمانش معلوم نیست'],
+    ['9999-12-31T23:59:59Z', 'زمانش معلوم نیست'],
+    ['2024-03-20T09:10:30Z', '۱ فروردین ۱۴۰۳، ساعت ۱۲:۴۱'],
+  ])('asks about a registration at %s as %s', async (registeredAt, when) => {
+    const prompt = ReplacePrompt.fromDetails({ registered_at: registeredAt, registered_via: 'app' });
+    await open(<ConfirmReplaceSheet prompt={prompt} />);
+    expect(
+      screen.getByText(`این اشتراک الان روی اینترنت دیگری ثبت است (از اپ، ${when}). جایگزین شود؟`),
+    ).toBeTruthy();
+  });
+
   it('"keep it" closes with false', async () => {
     const sheet = await open(<ConfirmReplaceSheet prompt={new ReplacePrompt(undefined, 'app')} />);
     await tap(screen.getByRole('button', { name: 'نه، بماند' }));
