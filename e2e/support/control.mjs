@@ -31,6 +31,8 @@ export function demoControl(origin) {
     setSignInMethods: (methods) => call('PUT', 'sign-in/methods', methods),
     /** The sign-in waits and lifetimes, e.g. { resend_after_seconds: 3 }. */
     setSignInTimings: (timings) => call('PUT', 'sign-in/timings', timings),
+    /** Every code and reset link the service "sent", oldest first, as { kind, to, challenge_id, … }. */
+    outbox: () => call('GET', 'outbox'),
     /** The newest code the service "sent" to an address or a mobile number. */
     lastCode: async (to) => (await call('GET', `outbox/last-code?to=${encodeURIComponent(to)}`)).code,
     /** Approves a Telegram request ("last" or its id) as if in the bot. */

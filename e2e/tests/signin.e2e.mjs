@@ -1,6 +1,7 @@
 // Signing in in the browser: by password, by e-mail code, by SMS code after a resend and by
 // Telegram, each through the success step to the home tab; the refused inputs with their texts;
-// the forgot-password walk; every screen in both themes.
+// the forgot-password walk, and a slow resend overtaken by a change of address; every screen in
+// both themes.
 import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
 
@@ -33,6 +34,9 @@ const texts = {
   openEmail: 'باز کردن ایمیل',
   emailAppMissing: 'برنامهٔ ایمیل پیدا نشد؛ لطفاً ایمیل خود را باز کنید.',
   backToSignIn: 'بازگشت به ورود',
+  forgotResend: 'ارسال دوبارهٔ لینک',
+  linkResent: 'لینک تازه فرستاده شد.',
+  changeEmail: 'تغییر ایمیل',
 };
 
 // What Chromium logs for the refused request a wrong password provokes.
@@ -107,6 +111,42 @@ export default async function run(t) {
     await page.getByTestId('announcement-sheet').getByTestId('announcement-close').click();
     await page.getByTestId('announcement-sheet').waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('announcement_marks') !== null);
+    await page.close();
+  }
+
+  // A slow resend of one address's reset link, overtaken by a change of address: its late answer
+  // leaves the second address's view alone, and the next resend there mails the second address.
+  {
+    const [first, second] = ['sara.rahimi@example.com', 'new.player@example.com'];
+    const mailedTo = async () =>
+      (await control.outbox()).filter((m) => m.kind === 'resetLink').map((m) => m.to);
+    const page = await signInPage('dark');
+    await button(page, texts.passwordMethod).click();
+    await page.getByLabel(texts.identifierLabel).fill(first);
+    await button(page, texts.continue).click();
+    await button(page, texts.forgotPassword).click();
+    await waitForPath(page, '/auth/forgot');
+    const email = page.getByLabel('ایمیل', { exact: true });
+    await email.fill(first);
+    await button(page, texts.sendLink).click();
+    await shows(page, texts.sentTitle);
+    await control.fault('/v1/auth/email/resend', { kind: 'delay', ms: 4_000 }, { times: 1 });
+    await button(page, texts.forgotResend).click({ timeout: 10_000 });
+    await button(page, texts.changeEmail).click();
+    await email.fill(second);
+    await button(page, texts.sendLink).click();
+    await shows(page, texts.sentTitle);
+    await page.getByText(second).first().waitFor();
+    // The first address's resend is handled late; its answer reaches the page just after.
+    for (let tries = 0; (await mailedTo()).length < 3 && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    t.assert.deepEqual(await mailedTo(), [first, second, first]);
+    await page.waitForTimeout(500);
+    t.assert.equal(await page.getByText(texts.linkResent, { exact: true }).count(), 0);
+    await button(page, texts.forgotResend).click({ timeout: 10_000 });
+    await shows(page, texts.linkResent);
+    t.assert.deepEqual(await mailedTo(), [first, second, first, second]);
     await page.close();
   }
 

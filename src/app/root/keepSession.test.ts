@@ -23,9 +23,11 @@ import {
   ConnectIdle,
   type ConnectState,
 } from '@/features/connect';
+import { connectRecheckRequestProvider } from '@/features/connect/state/connectRecheckRequest';
 import { tunnelServiceProvider } from '@/features/connect/tunnel';
 import { selectedPlanProvider } from '@/features/plans';
 
+import { appHarness, storedSession as returningSession } from '@/app/testing/appHarness';
 import { CountingSessionApi, CountingTunnel } from '@/app/testing/fakes';
 
 import { keepSession } from './keepSession';
@@ -138,5 +140,53 @@ describe('keepSession', () => {
     await settle();
     expect(app.api.refreshes).toBe(0);
     expect(app.tunnel.stops).toBe(0);
+  });
+});
+
+/** A tunnel that also counts the snapshots asked of it: each sync with the tunnel asks one. */
+class SnapshotCountingTunnel extends CountingTunnel {
+  snapshots = 0;
+  override current = async () => {
+    this.snapshots += 1;
+    return undefined;
+  };
+}
+
+describe('keepSession with the wiring’s signed-in port', () => {
+  it('rebuilds the connect controller at sign-out as signed out, and syncs once at the next sign-in', async () => {
+    const tunnel = new SnapshotCountingTunnel();
+    const app = await appHarness({
+      session: returningSession(),
+      overrides: [tunnelServiceProvider.overrideWithValue(tunnel)],
+    });
+    const { container } = app;
+    // As at the app root: the keeper subscribes to the session before any screen builds the controller.
+    const stop = keepSession(container);
+    await settle();
+    container.listen(connectControllerProvider, () => undefined);
+    await settle();
+    expect(tunnel.snapshots).toBe(1);
+
+    await container.read(sessionControllerProvider.notifier).signOut();
+    await settle();
+    expect(tunnel.stops).toBe(1);
+    expect(tunnel.snapshots).toBe(1);
+    // Signed out, the new controller neither follows resumes nor takes the deep link's request.
+    app.lifecycle.backgroundAndResume();
+    container.read(connectRecheckRequestProvider.notifier).request();
+    await settle();
+    expect(tunnel.snapshots).toBe(1);
+    expect(container.read(connectRecheckRequestProvider)).toBe(true);
+
+    await container
+      .read(sessionControllerProvider.notifier)
+      .signIn(new Tokens('a', 'r', new Date(Date.now() + 3_600_000)), sara);
+    await settle();
+    expect(tunnel.snapshots).toBe(2);
+    expect(container.read(connectRecheckRequestProvider)).toBe(false);
+    app.lifecycle.backgroundAndResume();
+    await settle();
+    expect(tunnel.snapshots).toBe(3);
+    stop();
   });
 });

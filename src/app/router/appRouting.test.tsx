@@ -8,6 +8,7 @@ import { onboardingSeenProvider } from '@/core/preferences';
 import { CustomerSnapshot, sessionControllerProvider, SessionState, Tokens } from '@/core/session';
 import type { ProviderContainer } from '@/core/state';
 import { signInCelebrationProvider } from '@/features/auth';
+import { customerJson, telegramStartJson, tokensJson } from '@/features/auth/testing/authFixtures';
 import { connectRecheckRequestProvider } from '@/features/connect';
 import { redirectSystemPath } from '@/routes/+native-intent';
 
@@ -277,6 +278,33 @@ describe('the sign-in pages', () => {
     tap(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
+  });
+
+  it('goes home when the approval of a closed Telegram panel lands while it is open again', async () => {
+    const app = await start({ preferences: seen });
+    const startAnswer = () =>
+      telegramStartJson({ expires_at: new Date(Date.now() + 5 * 60_000).toISOString() });
+    tap(button('ورود با تلگرام'));
+    await pass(300);
+    await act(() => app.authApi.answerFirst('POST /auth/telegram/sign-in', startAnswer()));
+    await pass(3000);
+    expect(app.authApi.waiting).toContain('POST /auth/telegram/sign-in/collect');
+    tap(button('بازگشت'));
+    await pass(300);
+    tap(button('ورود با تلگرام'));
+    await pass(300);
+    await act(() => app.authApi.answerFirst('POST /auth/telegram/sign-in', startAnswer()));
+    expect(screen.getByText('در انتظار تأیید…')).toBeTruthy();
+    await act(() =>
+      app.authApi.answerFirst('POST /auth/telegram/sign-in/collect', {
+        status: 'approved',
+        user: customerJson(),
+        tokens: tokensJson(),
+      }),
+    );
+    expect(screen.getByText('با موفقیت وارد شدید')).toBeTruthy();
+    await pass(1500);
+    expect(app.path()).toBe('/home');
   });
 
   it.each([

@@ -24,7 +24,7 @@ export class CountingTunnel implements TunnelService {
   stops = 0;
   readonly events = { listen: () => () => undefined };
   current = async () => undefined;
-  start = async () => false;
+  start = async () => 'refused' as const;
   stop = async () => {
     this.stops += 1;
   };

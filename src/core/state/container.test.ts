@@ -280,6 +280,51 @@ describe('watch and listen', () => {
     expect(() => sub.read()).toThrow('boom');
   });
 
+  it('lets a listener that came before a dependent read the dependent’s new value', () => {
+    const signedIn = notifierProvider('signedInProvider', () => new Toggle());
+    const label = provider('labelProvider', (ref) => (ref.watch(signedIn) ? 'in' : 'out'));
+    const c = createTestContainer();
+    const seen: string[] = [];
+    c.listen(signedIn, () => seen.push(c.read(label)));
+    // The dependent subscribes only now, after the listener.
+    c.listen(label, () => undefined);
+    c.read(signedIn.notifier).flip();
+    c.read(signedIn.notifier).flip();
+    expect(seen).toEqual(['out', 'in']);
+  });
+
+  it('hands a dependent’s new value to a notifier that a listener rebuilds at once', () => {
+    const signedIn = notifierProvider('signedInProvider', () => new Toggle(), { keepAlive: true });
+    const port = provider('portProvider', (ref) => ref.watch(signedIn), { keepAlive: true });
+    class Reader extends Notifier<string> {
+      protected build(): string {
+        return this.ref.read(port) ? 'in' : 'out';
+      }
+    }
+    const reader = notifierProvider('readerProvider', () => new Reader(), { keepAlive: true });
+    const c = createTestContainer();
+    c.listen(signedIn, () => c.invalidate(reader));
+    const states: string[] = [];
+    c.listen(reader, (_prev, next) => states.push(next), { fireImmediately: true });
+    c.read(signedIn.notifier).flip();
+    expect(states).toEqual(['in', 'out']);
+  });
+
+  it('rebuilds every dependent of a change, and each of its listeners hears once', () => {
+    const source = notifierProvider('sourceProvider', () => new Counter());
+    const a = provider('aProvider', (ref) => ref.watch(source) + 1);
+    const b = provider('bProvider', (ref) => ref.watch(source) * 10);
+    const c = createTestContainer();
+    const heard: string[] = [];
+    c.listen(a, (_prev, next) => heard.push(`a=${next} b=${c.read(b)}`));
+    c.listen(b, (_prev, next) => heard.push(`b=${next} a=${c.read(a)}`));
+    c.listen(source, (_prev, next) => heard.push(`source=${next}`));
+    c.read(source.notifier).increment();
+    // Dependents first (in either order, each seeing the other's new value), then plain listeners.
+    expect(heard.slice(0, 2).sort()).toEqual(['a=2 b=10', 'b=10 a=2']);
+    expect(heard.slice(2)).toEqual(['source=1']);
+  });
+
   it('reports a dependency cycle', () => {
     const a: ReturnType<typeof provider<number>> = provider('aProvider', (ref) => ref.watch(b));
     const b: ReturnType<typeof provider<number>> = provider('bProvider', (ref) => ref.watch(a));

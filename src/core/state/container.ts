@@ -5,10 +5,15 @@ import type { Notifier } from './notifier';
 import type { AnyProvider, ElementView, Listenable, Override, Recipe } from './provider';
 import type { ListenOptions, Listener, Ref, Subscription } from './ref';
 
+/** Who hears a change: a plain listener, or an element whose build watches the value. */
+type Hearer =
+  | { readonly kind: 'listener'; readonly onChange: Listener<unknown> }
+  | { readonly kind: 'dependent'; readonly element: Element };
+
 interface Watcher {
   readonly listenable: Listenable<unknown>;
   last: unknown;
-  readonly onChange: Listener<unknown>;
+  readonly hearer: Hearer;
   readonly onError: ((error: unknown) => void) | undefined;
 }
 
@@ -142,25 +147,54 @@ class Element implements ElementView {
     else this.notify();
   }
 
+  /**
+   * A change reaches every dependent before any plain listener: all of them
+   * are marked stale first (a read of one rebuilds it), then the used ones are
+   * rebuilt, then the listeners hear of it in the order they subscribed. So a
+   * listener never reads a value derived from the old state, whatever the
+   * order of subscription.
+   */
   private notify(): void {
-    for (const watcher of [...this.watchers]) {
-      if (!this.watchers.has(watcher)) continue;
+    const watchers = [...this.watchers];
+    const dependents: Element[] = [];
+    for (const watcher of watchers) {
+      if (watcher.hearer.kind !== 'dependent' || !this.watchers.has(watcher)) continue;
+      const next = watcher.listenable.select(this);
+      if (sameValue(watcher.last, next)) continue;
+      watcher.last = next;
+      watcher.hearer.element.markStale();
+      dependents.push(watcher.hearer.element);
+    }
+    for (const dependent of dependents) dependent.rebuildIfStale();
+    for (const watcher of watchers) {
+      if (watcher.hearer.kind !== 'listener' || !this.watchers.has(watcher)) continue;
       const next = watcher.listenable.select(this);
       if (sameValue(watcher.last, next)) continue;
       const previous = watcher.last;
       watcher.last = next;
-      watcher.onChange(previous, next);
+      watcher.hearer.onChange(previous, next);
     }
   }
 
   /** Disposes the current build's resources and builds again, at once if used. */
   invalidate(): void {
+    this.markStale();
+    this.rebuildIfStale();
+  }
+
+  /** Disposes the current build's resources; the next read, or `rebuildIfStale`, builds again. */
+  private markStale(): void {
     this.runDisposers();
+    this.stale = true;
+  }
+
+  /** Builds a stale element at once if used; an unused one waits for its next read or its disposal. */
+  private rebuildIfStale(): void {
+    if (!this.stale) return;
     if (this.isUsed) {
       this.build();
       if (this.error) this.notifyError(this.error.value);
     } else {
-      this.stale = true;
       this.container.scheduleCheck(this);
     }
   }
@@ -210,8 +244,11 @@ class Element implements ElementView {
     const ref: Ref = {
       watch<T>(listenable: Listenable<T>): T {
         if (!live()) return element.container.read(listenable);
-        const rebuild = () => element.invalidate();
-        const subscription = element.container.listen(listenable, rebuild, { onError: rebuild });
+        const subscription = element.container.subscribe(
+          listenable,
+          { kind: 'dependent', element },
+          { onError: () => element.invalidate() },
+        );
         element.watches.push(subscription);
         return subscription.read();
       },
@@ -270,6 +307,11 @@ export class ProviderContainer {
   }
 
   listen<T>(listenable: Listenable<T>, listener: Listener<T>, options: ListenOptions = {}): Subscription<T> {
+    return this.subscribe(listenable, { kind: 'listener', onChange: listener as Listener<unknown> }, options);
+  }
+
+  /** A listen, or for a build's `ref.watch` a dependency of `hearer.element`; elsewhere use `listen`. */
+  subscribe<T>(listenable: Listenable<T>, hearer: Hearer, options: ListenOptions = {}): Subscription<T> {
     const element = this.elementOf(listenable.origin);
     try {
       element.read();
@@ -280,12 +322,12 @@ export class ProviderContainer {
     const watcher: Watcher = {
       listenable,
       last: listenable.select(element),
-      onChange: listener as Listener<unknown>,
+      hearer,
       onError: options.onError,
     };
     const remove = element.addWatcher(watcher);
     let open = true;
-    if (options.fireImmediately) listener(undefined, watcher.last as T);
+    if (options.fireImmediately && hearer.kind === 'listener') hearer.onChange(undefined, watcher.last);
     return {
       read: () => {
         if (!open) throw new StateError(`Subscription to ${listenable.toString()} is closed`);

@@ -175,6 +175,52 @@ describe('ForgotController.changeEmail', () => {
   });
 });
 
+describe('a resend of the old address still out after a change of address', () => {
+  const linkForB = () =>
+    challengeJson({ challenge_id: 20, expires_in_seconds: 900, resend_after_seconds: 30 });
+
+  /** A's resend sent and left waiting; the address changed; B's link sent and shown. */
+  async function bWhileAResends() {
+    const forgot = await sent();
+    at(61);
+    const aResend = forgot.notifier().resend();
+    forgot.notifier().changeEmail();
+    const bSent = forgot.notifier().submit('b@example.com');
+    await h.client.answerFirst(RESET, linkForB());
+    await bSent;
+    return { forgot, aResend, bView: forgot.state() };
+  }
+
+  it.each([
+    ['a new link', challengeJson({ challenge_id: 8, expires_in_seconds: 1800, resend_after_seconds: 120 })],
+    ['"email_challenge_closed"', transportFailure(AppFailure.conflict({ code: 'email_challenge_closed' }))],
+    [
+      'a rate limit',
+      transportFailure(AppFailure.rateLimited({ retryAfterMs: 42_000, code: 'email_code_too_soon' })),
+    ],
+  ])('leaves B’s sent view alone when A’s resend answers %s late', async (_case, answer) => {
+    const { forgot, aResend, bView } = await bWhileAResends();
+    expect(bView).toEqual(
+      new ForgotState(
+        'sent',
+        SubmitState.editing(),
+        'b@example.com',
+        new Date(start.getTime() + 91_000),
+        900_000,
+        ResendState.idle,
+      ),
+    );
+    await h.client.answer(RESEND, answer);
+    await aResend;
+    expect(forgot.state()).toEqual(bView);
+    expect(forgot.notifier().challengeId).toBe(20);
+    // B's own resend, once its wait is over, asks for B's link.
+    at(91);
+    void forgot.notifier().resend();
+    expect(h.client.calls.at(-1)).toEqual({ call: RESEND, body: { challenge_id: 20 } });
+  });
+});
+
 describe('ForgotState text form', () => {
   it('shows the address, which the logger masks in every line', async () => {
     const forgot = await sent();

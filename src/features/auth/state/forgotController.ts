@@ -10,11 +10,14 @@ import { ForgotState } from './forgotState';
 
 /**
  * The forgot-password screen: asks the service to e-mail a reset link, and
- * resends it when its wait is over. One request of each kind at a time, so no
- * generation counter: only disposal drops an answer.
+ * resends it when its wait is over. One request of each kind at a time; a
+ * change of address may leave a resend of the old link running, so every
+ * submit and change of address takes a new attempt, and an answer acts only
+ * in the attempt it was asked in (disposal drops it too).
  */
 export class ForgotController extends Notifier<ForgotState> {
   private lastChallengeId: number | undefined;
+  private attempt = 0;
 
   /** The id of the last sent challenge; none before a link was sent or after it closed. */
   get challengeId(): number | undefined {
@@ -34,9 +37,10 @@ export class ForgotController extends Notifier<ForgotState> {
       this.state = this.state.copyWith({ submit: SubmitState.editing({ email: issue }) });
       return;
     }
+    const attempt = this.newAttempt();
     this.state = this.state.copyWith({ submit: SubmitState.submitting() });
     const result = await this.ref.read(authApiProvider).requestPasswordReset(email);
-    if (!this.mounted) return;
+    if (!this.isCurrent(attempt)) return;
     if (result.kind === 'ok') {
       const challenge = result.value;
       this.lastChallengeId = challenge.id;
@@ -63,9 +67,11 @@ export class ForgotController extends Notifier<ForgotState> {
     const availableAt = state.resendAvailableAt;
     if (challengeId === undefined || availableAt === undefined || state.resend.kind === 'sending') return;
     if (clockNow(this.ref).getTime() < availableAt.getTime()) return;
+    const attempt = this.attempt;
     this.state = state.copyWith({ resend: ResendState.sending });
     const result = await this.ref.read(authApiProvider).resendPasswordReset(challengeId);
-    if (!this.mounted) return;
+    // A link asked for another address meanwhile is not this answer's to touch.
+    if (!this.isCurrent(attempt)) return;
     const now = clockNow(this.ref);
     if (result.kind === 'ok') {
       const challenge = result.value;
@@ -92,8 +98,18 @@ export class ForgotController extends Notifier<ForgotState> {
   }
 
   changeEmail(): void {
+    this.newAttempt();
     this.lastChallengeId = undefined;
     this.state = ForgotState.initial;
+  }
+
+  private newAttempt(): number {
+    this.attempt += 1;
+    return this.attempt;
+  }
+
+  private isCurrent(attempt: number): boolean {
+    return this.mounted && attempt === this.attempt;
   }
 
   /** Typing removes the e-mail field's issue; a failure stays until the next submit. */

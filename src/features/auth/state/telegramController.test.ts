@@ -313,6 +313,63 @@ describe('TelegramController and an approval already being collected', () => {
   });
 });
 
+describe('TelegramController reopened while the closed panel’s approval is collected', () => {
+  beforeEach(() => setUp());
+
+  /** A panel whose collect call is out is closed, and the panel opens again. */
+  async function reopened() {
+    const closed = await openWaiting();
+    after(3 * second);
+    await closed.close();
+    await Promise.resolve();
+    const panel = watch(h, telegramControllerProvider('signIn'));
+    await Promise.resolve();
+    expect(h.client.waiting).toEqual([COLLECT, START]);
+    return panel;
+  }
+
+  async function newRequestWaits() {
+    await h.client.answerFirst(
+      START,
+      telegramStartJson({ expires_at: new Date(Date.now() + 5 * minute).toISOString() }),
+    );
+  }
+
+  it.each([
+    ['while the new request starts', async () => undefined, false],
+    ['while the new request waits', newRequestWaits, true],
+  ])('ends the new request as approved %s', async (_case, before, raised) => {
+    const panel = await reopened();
+    await before();
+    await h.client.answer(COLLECT, approved);
+    expect(h.session().kind).toBe('signedIn');
+    expect(panel.state().kind).toBe('approved');
+    // Nothing more is asked; a late start answer changes nothing.
+    if (h.client.waiting.includes(START)) await h.client.answer(START, telegramStartJson());
+    after(10 * minute);
+    expect(h.client.waiting).toEqual([]);
+    expect(panel.state().kind).toBe('approved');
+    // The flag stays as the new request left it until the panel's success mark has played.
+    expect(h.celebrating()).toBe(raised);
+    panel.notifier().releaseCelebration();
+    expect(h.celebrating()).toBe(false);
+  });
+
+  it('lets the new request’s own collect call answer first, then ends it as approved', async () => {
+    const panel = await reopened();
+    await newRequestWaits();
+    after(3 * second);
+    expect(h.client.waiting).toEqual([COLLECT, COLLECT]);
+    await h.client.answer(COLLECT, approved);
+    expect(kinds(panel.states)).toEqual(['waiting']);
+    await h.client.answer(COLLECT, pending);
+    expect(kinds(panel.states)).toEqual(['waiting', 'approved']);
+    expect(h.celebrating()).toBe(true);
+    after(10 * minute);
+    expect(h.client.waiting).toEqual([]);
+  });
+});
+
 describe('TelegramController long waits', () => {
   beforeEach(() => setUp());
   const beyond = Math.ceil((MAX_TIMER_DELAY_MS + 1) / second);

@@ -1,4 +1,5 @@
 import { isForegroundState, appLifecycleProvider, type AppLifecycleState } from '@/core/platform/lifecycle';
+import { sessionControllerProvider } from '@/core/session/sessionController';
 import { Notifier, notifierFamily } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
 import type { ParsedUri } from '@/core/uri';
@@ -25,7 +26,9 @@ function botOf(link: ParsedUri): string {
  * One Telegram approval request at a time: starts it, polls the service at
  * the interval it asks for (never while the app is hidden, at once on
  * resume), and ends it at its expiry on the phone's clock. A generation
- * number makes every answer of a dropped request harmless.
+ * number makes every answer of a dropped request harmless. In sign-in mode a
+ * sign-in by any other way (an earlier panel's approval collected late) ends
+ * the open request as approved: there is nothing left to wait for.
  */
 export class TelegramController extends Notifier<TelegramPanelState> {
   private celebration: SignInCelebration | undefined;
@@ -51,6 +54,11 @@ export class TelegramController extends Notifier<TelegramPanelState> {
     this.paused = current !== undefined && !isForegroundState(current);
     this.stopListening = lifecycle.listen((state) => this.onLifecycle(state));
     this.ref.onDispose(() => this.dispose());
+    if (this.mode === 'signIn') {
+      this.ref.listen(sessionControllerProvider, (_previous, next) => {
+        if (next.kind === 'signedIn') this.onSignedIn();
+      });
+    }
     // A promise job, not a timer, so fake timers do not hold the first start back.
     void Promise.resolve().then(() => this.start());
     return TelegramPanelState.starting;
@@ -146,6 +154,11 @@ export class TelegramController extends Notifier<TelegramPanelState> {
       this.finish(TelegramPanelState.expired);
       return;
     }
+    // Signed in while this call was out, by this request or another way.
+    if (this.isSignedIn()) {
+      this.finish(TelegramPanelState.approved);
+      return;
+    }
     if (result.kind === 'ok') {
       switch (result.value.kind) {
         case 'pending':
@@ -190,8 +203,24 @@ export class TelegramController extends Notifier<TelegramPanelState> {
     }
   }
 
+  /**
+   * Someone signed in while a request is open. A collect call of this request
+   * that is out decides by its own answer (an approval at the expiry still
+   * ends expired); otherwise the request ends as approved.
+   */
+  private onSignedIn(): void {
+    if (this.pollInFlight === this.generation) return;
+    this.finish(TelegramPanelState.approved);
+  }
+
+  private isSignedIn(): boolean {
+    return this.mode === 'signIn' && this.ref.read(sessionControllerProvider).kind === 'signedIn';
+  }
+
+  /** Only while a request is open: starting (its answer is then dropped) or waiting. */
   private finish(terminal: TelegramTerminalState): void {
-    if (!this.mounted || this.state.kind !== 'waiting') return;
+    const { kind } = this.state;
+    if (!this.mounted || (kind !== 'waiting' && kind !== 'starting')) return;
     this.cancelTimers();
     this.generation += 1;
     this.request = undefined;

@@ -55,8 +55,19 @@ export class ScriptedAuthClient {
     const next = this.pending[0];
     if (!next) throw new Error(`No request is waiting for ${call}`);
     if (next.call !== call) throw new Error(`The oldest request is ${next.call}, not ${call}`);
-    this.pending.shift();
-    next.settle(answer);
+    await this.settleAt(0, answer);
+  }
+
+  /** Answers the oldest waiting request of `call` while older ones of other calls wait on. */
+  async answerFirst(call: string, answer: ScriptedAnswer): Promise<void> {
+    const index = this.pending.findIndex((p) => p.call === call);
+    if (index < 0) throw new Error(`No request is waiting for ${call}`);
+    await this.settleAt(index, answer);
+  }
+
+  private async settleAt(index: number, answer: ScriptedAnswer): Promise<void> {
+    const [next] = this.pending.splice(index, 1);
+    next?.settle(answer);
     await settle();
   }
 

@@ -575,13 +575,18 @@ export class ConnectController extends Notifier<ConnectState> {
 
   // --- Tunnel start and stop ----------------------------------------------
 
-  /** Starts the tunnel and waits for it to run; none when refused, stopped, released or late. */
+  /**
+   * Starts the tunnel and waits for it to run; none when refused, stopped,
+   * released or late. The running phase may come before the start's reply:
+   * the waiter holds it. A start the plug-in did not answer may still have
+   * been taken, so its phase decides as for an accepted one.
+   */
   private async startTunnel(attempt: number, start: TunnelStart): Promise<TunnelSnapshotView | undefined> {
     const waiter = deferred<TunnelSnapshotView | undefined>();
     this.startWaiter = waiter;
     try {
-      const accepted = await this.tunnel().start(start);
-      if (!accepted || !this.isCurrent(attempt)) return undefined;
+      const answer = await this.tunnel().start(start);
+      if (answer === 'refused' || !this.isCurrent(attempt)) return undefined;
       const timed = await withTimeout(waiter.promise, this.timings().startWait, this.scheduler());
       const snapshot = timed.timedOut ? undefined : timed.value;
       return snapshot?.phase === 'running' ? snapshot : undefined;
@@ -751,12 +756,17 @@ export class ConnectController extends Notifier<ConnectState> {
     }
   }
 
-  /** Brings the state in line with the tunnel's own snapshot. */
+  /**
+   * Brings the state in line with the tunnel's own snapshot. A snapshot that
+   * comes after a connect, a stop or an adoption took a new attempt tells of
+   * the tunnel before it and is dropped.
+   */
   private async syncWithTunnel(): Promise<void> {
     const token = this.buildToken;
     if (!this.alive(token)) return;
+    const attempt = this.attempt;
     const snapshot = await this.tunnel().current();
-    if (!this.alive(token) || snapshot === undefined) return;
+    if (!this.alive(token) || !this.isCurrent(attempt) || snapshot === undefined) return;
     const state = this.state;
     if (snapshot.phase === 'running') {
       if (state instanceof ConnectIdle || state instanceof ConnectFailed)
@@ -768,11 +778,16 @@ export class ConnectController extends Notifier<ConnectState> {
     }
   }
 
-  /** A stop the tunnel reported by itself; a stop followed by a new start is ignored. */
+  /**
+   * A stop the tunnel reported by itself; a stop followed by a new start is
+   * ignored, and so is one whose connection a new attempt replaced meanwhile.
+   */
   private async onTunnelStopped(snapshot: TunnelSnapshotView): Promise<void> {
     const token = this.buildToken;
+    const attempt = this.attempt;
     const fresh = await this.tunnel().current();
-    if (!this.alive(token) || fresh === undefined || fresh.phase === 'running') return;
+    if (!this.alive(token) || !this.isCurrent(attempt) || fresh === undefined || fresh.phase === 'running')
+      return;
     if (!isConnectedOrReconnecting(this.state)) return;
     this.newAttempt();
     this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop ?? fresh.lastStop)));
@@ -1040,8 +1055,14 @@ export class ConnectController extends Notifier<ConnectState> {
       tunnel.autoDisconnectOnFailure,
     );
     AppLog.info('The plan changed while connected; restarting the tunnel');
-    if (await this.tunnel().start(restart)) return connected.withTunnel(restart);
-    AppLog.info('The tunnel refused the new plan values');
+    const answer = await this.tunnel().start(restart);
+    if (answer === 'accepted') return connected.withTunnel(restart);
+    // Unanswered, the tunnel keeps the values known here; the next pass sends them again.
+    AppLog.info(
+      answer === 'refused'
+        ? 'The tunnel refused the new plan values'
+        : 'The tunnel did not answer the new plan values',
+    );
     return connected;
   }
 

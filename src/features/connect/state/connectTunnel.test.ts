@@ -4,11 +4,7 @@ import {
   TunnelEvent,
   TunnelStats,
   encodeSuccessEnvelope,
-  hostChannelName,
   tunnelMessageCodec,
-  type HostEventListener,
-  type HostMessenger,
-  type TunnelHostMethod,
 } from '@kl/tunnel';
 
 import { captureAppLog } from '@/core/log/captureAppLog';
@@ -16,12 +12,15 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 import { RegisteredIp } from '@/features/plans/models/registeredIp';
 import { aPlan } from '@/features/plans/testing/planFixtures';
 
+import { slowHostCallLimitMs } from '../tunnel/pluginTunnelService';
+
 import {
   connectHarness,
   homeAddress,
   planDns,
   type ConnectHarnessOptions,
 } from '@dev/testing/connectHarness';
+import { DelayedCallMessenger } from '@dev/testing/delayedCallMessenger';
 import { aTunnelConfig } from '@dev/testing/tunnelConfigFixture';
 
 const startAt = new Date('2026-03-01T10:00:00Z');
@@ -48,26 +47,6 @@ const earlierConfig = (fields: Partial<TunnelConfigFields> = {}) =>
 function statsEnvelope(avgRttMs: number, consecutiveFailures: number): Uint8Array {
   const stats = new TunnelStats({ avgRttMs, lastRttMs: avgRttMs, queries: 40, consecutiveFailures });
   return encodeSuccessEnvelope(tunnelMessageCodec, new TunnelEvent({ type: 'stats', stats }));
-}
-
-/** Holds each call of one method on its way to the native side, as a busy bridge would. */
-class SlowCallMessenger implements HostMessenger {
-  constructor(
-    private readonly inner: HostMessenger,
-    private readonly method: TunnelHostMethod,
-    private readonly delayMs: number,
-  ) {}
-
-  async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    if (channel === hostChannelName(this.method)) {
-      await new Promise((resolve) => setTimeout(resolve, this.delayMs));
-    }
-    return this.inner.send(channel, message);
-  }
-
-  subscribe(channel: string, listener: HostEventListener): () => void {
-    return this.inner.subscribe(channel, listener);
-  }
 }
 
 async function connected(options: ConnectHarnessOptions = {}) {
@@ -148,7 +127,7 @@ describe('ConnectController: stopping', () => {
     const h = await connectHarness({
       plans: [gold],
       stored: { selected_plan_id: '7' },
-      messenger: (inner) => new SlowCallMessenger(inner, 'start', 2000),
+      messenger: (inner) => new DelayedCallMessenger(inner, 'start', 2000),
     });
     await h.advance();
     h.takeStates();
@@ -163,6 +142,91 @@ describe('ConnectController: stopping', () => {
     expect(h.takeStates()).toEqual([
       'ConnectConnected(plan 7, since 2026-03-01T10:00:02.400Z, rtt null ms, replace: false, refused: null, upstreamDown: false)',
     ]);
+    expect(h.tunnel.current().phase.name).toBe('running');
+  });
+});
+
+describe('ConnectController: late tunnel replies', () => {
+  const connectedSince = (runningAtMs: number) =>
+    `ConnectConnected(plan 7, since ${new Date(startAt.getTime() + runningAtMs).toISOString()}, rtt 23 ms, replace: false, refused: null, upstreamDown: false)`;
+  const connectedText = connectedSince(400);
+
+  it.each([
+    ['reply', 1000],
+    ['reply', 3500],
+    ['request', 1000],
+    ['request', 3500],
+  ] as const)('connects when the start’s %s comes after %i ms', async (where, delayMs) => {
+    const log = captureAppLog();
+    const h = await connectHarness({
+      plans: [gold],
+      stored: { selected_plan_id: '7' },
+      messenger: (inner) => new DelayedCallMessenger(inner, 'start', delayMs, where),
+    });
+    await h.advance();
+    h.takeStates();
+    void h.controller().toggle();
+    // The native side runs the tunnel 400 ms after it takes the start.
+    const runningAt = (where === 'reply' ? 0 : delayMs) + 400;
+    await h.advance(Math.max(delayMs, runningAt) - 1);
+    expect(h.takeStates()).toEqual([
+      'ConnectPreparing',
+      'ConnectRegistering',
+      'ConnectVerifying(1/3)',
+      'ConnectEstablishing',
+    ]);
+    await h.advance(1);
+    expect(h.takeStates()).toEqual([connectedSince(runningAt)]);
+    await h.advance(60_000);
+    expect(h.takeStates()).toEqual([]);
+    expect(h.tunnel.current().phase.name).toBe('running');
+    expect(log.lines).toEqual([]);
+  });
+
+  it('connects on the running phase when the start’s reply never comes, once the start counts as unanswered', async () => {
+    const log = captureAppLog();
+    const h = await connectHarness({
+      plans: [gold],
+      stored: { selected_plan_id: '7' },
+      messenger: (inner) => new DelayedCallMessenger(inner, 'start', 10 * 60_000, 'reply'),
+    });
+    await h.advance();
+    h.takeStates();
+    void h.controller().toggle();
+    await h.advance(slowHostCallLimitMs - 1);
+    expect(h.takeStates().at(-1)).toBe('ConnectEstablishing');
+    await h.advance(1);
+    expect(h.takeStates()).toEqual([connectedText]);
+    expect(log.lines).toEqual([`Tunnel start unanswered within ${slowHostCallLimitMs} ms`]);
+  });
+
+  it('goes idle with the stop reason when the snapshot after a stop answers at 3.5 s', async () => {
+    const h = await connected({
+      messenger: (inner) => new DelayedCallMessenger(inner, 'current', 3500, 'reply'),
+    });
+    // The first sync asked before the tap: its stopped snapshot, late, tells of the tunnel before the connection.
+    await h.advance(5000);
+    expect(h.takeStates()).toEqual([]);
+    h.tunnel.stopOnItsOwn(StopReason.expired);
+    await h.advance(3499);
+    expect(h.takeStates()).toEqual([]);
+    await h.advance(1);
+    expect(h.takeStates()).toEqual(['ConnectIdle(expired)']);
+  });
+
+  it('leaves a new connection alone when the snapshot after the old one’s stop comes late', async () => {
+    const h = await connected({
+      messenger: (inner) => new DelayedCallMessenger(inner, 'current', 3500, 'reply'),
+    });
+    await h.advance(5000);
+    h.tunnel.stopOnItsOwn(StopReason.error);
+    await h.advance(100);
+    // The user taps twice before the snapshot comes: a disconnect (nothing runs), then a new connect.
+    void h.controller().toggle();
+    await h.advance(100);
+    void h.controller().toggle();
+    await h.advance(6000);
+    expect(h.state().kind).toBe('connected');
     expect(h.tunnel.current().phase.name).toBe('running');
   });
 });
@@ -203,7 +267,7 @@ describe('ConnectController: tunnel events', () => {
   });
 
   it('ignores a stop that a new start followed before the app looked', async () => {
-    const h = await connected({ messenger: (inner) => new SlowCallMessenger(inner, 'current', 600) });
+    const h = await connected({ messenger: (inner) => new DelayedCallMessenger(inner, 'current', 600) });
     h.tunnel.stopOnItsOwn(StopReason.error);
     h.tunnel.start(earlierConfig());
     await h.advance(1000);

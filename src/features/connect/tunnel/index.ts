@@ -17,7 +17,7 @@ export {
 export { tunnelPhaseViewText, tunnelPhaseViews, type TunnelPhaseView } from './tunnelPhaseView';
 export { TunnelPlugin } from './tunnelPlugin';
 export { hostMessengerProvider, tunnelPluginProvider, tunnelServiceProvider } from './tunnelProviders';
-export type { TunnelEventViewStream, TunnelService } from './tunnelService';
+export type { TunnelEventViewStream, TunnelService, TunnelStartAnswer } from './tunnelService';
 export { TunnelSnapshotView, type TunnelSnapshotViewFields } from './tunnelSnapshotView';
 export { TunnelStart } from './tunnelStart';
 export { TunnelStatsView } from './tunnelStatsView';

@@ -9,6 +9,7 @@ import {
 
 import { NativeHostMessenger } from '@kl/tunnel/messenger/nativeHostMessenger';
 
+import { DelayedCallMessenger } from '@dev/testing/delayedCallMessenger';
 import { InProcessMessenger } from '@dev/device/tunnel/inProcessMessenger';
 import { SimulatedTunnel, type SimTimers } from '@dev/device/tunnel/simulatedTunnel';
 import { SimulatedTunnelHost } from '@dev/device/tunnel/simulatedTunnelHost';
@@ -16,7 +17,7 @@ import { SimulatedTunnelHost } from '@dev/device/tunnel/simulatedTunnelHost';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { createTestContainer } from '@/core/state/testContainer';
 
-import { hostCallLimitMs } from './pluginTunnelService';
+import { hostCallLimitMs, slowHostCallLimitMs } from './pluginTunnelService';
 import type { TunnelEventView } from './tunnelEventView';
 import { hostMessengerProvider, tunnelServiceProvider } from './tunnelProviders';
 import type { TunnelService } from './tunnelService';
@@ -66,7 +67,7 @@ function serviceOver(messenger: HostMessenger): TunnelService {
   );
 }
 
-function simulated() {
+function simulated(messenger: (inner: HostMessenger) => HostMessenger = (inner) => inner) {
   const timers = new ManualTimers();
   const tunnel = new SimulatedTunnel({
     timers,
@@ -75,14 +76,14 @@ function simulated() {
     stopDelayMs: 50,
   });
   const host = new SimulatedTunnelHost(tunnel);
-  return { timers, tunnel, host, service: serviceOver(new InProcessMessenger(host)) };
+  return { timers, tunnel, host, service: serviceOver(messenger(new InProcessMessenger(host))) };
 }
 
 type Operation = [string, (service: TunnelService) => Promise<unknown>, unknown];
 
 const operations: Operation[] = [
   ['current', (s) => s.current(), undefined],
-  ['start', (s) => s.start(startValues), false],
+  ['start', (s) => s.start(startValues), 'refused'],
   ['stop', (s) => s.stop(), undefined],
   ['isPrepared', (s) => s.isPrepared(), false],
   ['requestPermission', (s) => s.requestPermission(), false],
@@ -121,14 +122,14 @@ describe('PluginTunnelService', () => {
     const service = serviceOver(noneReplies);
     expect(await service.isPrepared()).toBe(false);
     await service.stop();
-    expect(await service.start(startValues)).toBe(true);
+    expect(await service.start(startValues)).toBe('accepted');
     expect(log.lines).toEqual(['Tunnel isPrepared refused: null-error']);
   });
 
   it('rejects a start whose values cannot be sent instead of throwing at the call', async () => {
     const { service } = simulated();
     const broken = new TunnelStart(12.5, '185.51.200.2', undefined, undefined, 'probe.example', true);
-    let started: Promise<boolean> | undefined;
+    let started: Promise<unknown> | undefined;
     expect(() => {
       started = service.start(broken);
     }).not.toThrow();
@@ -151,7 +152,9 @@ describe('PluginTunnelService', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it.each(operations.filter(([name]) => name !== 'requestPermission'))(
+    const slowOperations = ['requestPermission', 'start', 'current'];
+
+    it.each(operations.filter(([name]) => !slowOperations.includes(name)))(
       '%s counts as refused once the limit has passed',
       async (name, call, fallback) => {
         const log = captureAppLog();
@@ -164,6 +167,51 @@ describe('PluginTunnelService', () => {
         await jest.advanceTimersByTimeAsync(1);
         expect(answer).toBe(fallback);
         expect(log.lines).toEqual([`Tunnel ${name} refused: timeout`]);
+      },
+    );
+
+    it.each([
+      ['start', (s: TunnelService) => s.start(startValues), 'unanswered'],
+      ['current', (s: TunnelService) => s.current(), undefined],
+    ] as const)(
+      '%s is unanswered, not refused, only after the slow limit',
+      async (name, call, unanswered) => {
+        const log = captureAppLog();
+        const { host, service } = simulated();
+        host.hang(name);
+        let answer: unknown = 'pending';
+        void call(service).then((value) => (answer = value));
+        await jest.advanceTimersByTimeAsync(slowHostCallLimitMs - 1);
+        expect(answer).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(answer).toBe(unanswered);
+        expect(log.lines).toEqual([`Tunnel ${name} unanswered within ${slowHostCallLimitMs} ms`]);
+      },
+    );
+
+    it.each([1_000, 3_500, 20_000])(
+      'takes a start and a snapshot whose replies come after %i ms',
+      async (delayMs) => {
+        const log = captureAppLog();
+        const { tunnel, service } = simulated(
+          (inner) =>
+            new DelayedCallMessenger(
+              new DelayedCallMessenger(inner, 'start', delayMs, 'reply'),
+              'current',
+              delayMs,
+              'reply',
+            ),
+        );
+        tunnel.grantConsent();
+        let started: unknown = 'pending';
+        void service.start(startValues).then((value) => (started = value));
+        await jest.advanceTimersByTimeAsync(delayMs);
+        expect(started).toBe('accepted');
+        let snapshot: unknown = 'pending';
+        void service.current().then((value) => (snapshot = value?.phase));
+        await jest.advanceTimersByTimeAsync(delayMs);
+        expect(snapshot).toBe('starting');
+        expect(log.lines).toEqual([]);
       },
     );
 
@@ -206,7 +254,7 @@ describe('PluginTunnelService', () => {
     const events: TunnelEventView[] = [];
     service.events.listen((event) => events.push(event));
 
-    expect(await service.start(startValues)).toBe(true);
+    expect(await service.start(startValues)).toBe('accepted');
     timers.advance(200);
     await flush();
 

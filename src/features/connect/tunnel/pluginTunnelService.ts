@@ -9,7 +9,7 @@ import type { TunnelEventView } from './tunnelEventView';
 import { eventViewOf, snapshotViewOf, tunnelConfigOf } from './tunnelMapping';
 import type { TunnelNotificationTexts } from './tunnelNotificationTexts';
 import type { TunnelPlugin } from './tunnelPlugin';
-import type { TunnelEventViewStream, TunnelService } from './tunnelService';
+import type { TunnelEventViewStream, TunnelService, TunnelStartAnswer } from './tunnelService';
 import type { TunnelSnapshotView } from './tunnelSnapshotView';
 import type { TunnelStart } from './tunnelStart';
 
@@ -22,9 +22,19 @@ function logEventError(error: unknown): void {
 export const hostCallLimitMs = 3_000;
 
 /**
+ * How long a start or a snapshot may take before it counts as unanswered:
+ * far above any reply of a busy phone. A late start may still have been
+ * taken and a late snapshot still tells the truth, so neither is refused.
+ */
+export const slowHostCallLimitMs = 30_000;
+
+/**
  * `TunnelService` over the plug-in, with the notification texts read at each
- * start. Every call but the consent dialog answers at once on a working
- * phone; one that does not answer within the limit counts as refused.
+ * start. The checks the flow cannot wait on (consent given, private DNS) and
+ * the stop calls answer at once on a working phone; one that does not answer
+ * within the limit counts as refused. A start and a snapshot are waited for
+ * far longer, and silence there is unknown, not a refusal. The consent dialog
+ * has no limit.
  */
 export class PluginTunnelService implements TunnelService {
   constructor(
@@ -32,6 +42,7 @@ export class PluginTunnelService implements TunnelService {
     private readonly notificationTexts: () => TunnelNotificationTexts,
     private readonly scheduler: Scheduler,
     private readonly callLimitMs = hostCallLimitMs,
+    private readonly slowCallLimitMs = slowHostCallLimitMs,
   ) {}
 
   /** Broken or refused events are logged by type and dropped; the stream goes on. */
@@ -52,17 +63,18 @@ export class PluginTunnelService implements TunnelService {
       }),
   };
 
+  /** A snapshot that does not come in time is none, as a refused one. */
   current(): Promise<TunnelSnapshotView | undefined> {
-    return this.prompt<TunnelSnapshotView | undefined>('current', undefined, async () =>
+    return this.patient<TunnelSnapshotView | undefined>('current', undefined, undefined, async () =>
       snapshotViewOf(await this.plugin.hostApi.current()),
     );
   }
 
   /** A start that cannot be sent (its values break the message's rules) rejects. */
-  start(start: TunnelStart): Promise<boolean> {
-    return this.prompt('start', false, async () => {
+  start(start: TunnelStart): Promise<TunnelStartAnswer> {
+    return this.patient<TunnelStartAnswer>('start', 'refused', 'unanswered', async () => {
       await this.plugin.hostApi.start(tunnelConfigOf(start, this.notificationTexts()));
-      return true;
+      return 'accepted';
     });
   }
 
@@ -91,6 +103,16 @@ export class PluginTunnelService implements TunnelService {
     return this.prompt('upstreamRecheckDone', undefined, () =>
       this.plugin.hostApi.upstreamRecheckDone(episode),
     );
+  }
+
+  /** A guarded call that may take long; past the slow limit it gives `unanswered` and one line. */
+  private patient<T>(operation: string, refused: T, unanswered: T, call: () => Promise<T>): Promise<T> {
+    return guardTunnelCall(operation, refused, async () => {
+      const timed = await withTimeout(call(), this.slowCallLimitMs, this.scheduler);
+      if (!timed.timedOut) return timed.value;
+      AppLog.info(`Tunnel ${operation} unanswered within ${this.slowCallLimitMs} ms`);
+      return unanswered;
+    });
   }
 
   /** A guarded call that must answer within the limit; silence is refused with the code "timeout". */

@@ -2,6 +2,12 @@ import type { TunnelEventView } from './tunnelEventView';
 import type { TunnelSnapshotView } from './tunnelSnapshotView';
 import type { TunnelStart } from './tunnelStart';
 
+/**
+ * How the plug-in answered a start: it took it, refused it, or gave no answer
+ * in time (it may still have taken it; the phase events tell).
+ */
+export type TunnelStartAnswer = 'accepted' | 'refused' | 'unanswered';
+
 /** A listener's own view of the tunnel's events; the returned function stops it. */
 export interface TunnelEventViewStream {
   listen(onEvent: (event: TunnelEventView) => void): () => void;
@@ -14,10 +20,10 @@ export interface TunnelEventViewStream {
  */
 export interface TunnelService {
   readonly events: TunnelEventViewStream;
-  /** Nothing when refused. */
+  /** Nothing when refused or not answered in time. */
   current(): Promise<TunnelSnapshotView | undefined>;
-  /** Whether the plug-in took the start; the phase follows as an event. False when refused. */
-  start(start: TunnelStart): Promise<boolean>;
+  /** Whether the plug-in took the start; the phase follows as an event. `refused` when refused. */
+  start(start: TunnelStart): Promise<TunnelStartAnswer>;
   stop(): Promise<void>;
   /** Whether the VPN consent was already given. False when refused. */
   isPrepared(): Promise<boolean>;
