@@ -47,6 +47,7 @@ export { showKlToast } from './presenters/showKlToast';
 export { showKlSheet, type KlSheetOptions } from './presenters/showKlSheet';
 export { useEnclosingKlSheet, useKlSheet, type KlSheetControl } from './presenters/useKlSheet';
 export { KlSheetSurface } from './presenters/KlSheetSurface';
+export { useKeyboardHeight } from './presenters/useKeyboardHeight';
 export { KlToast } from './presenters/KlToast';
 export { KlOverlayHost, type KlOverlayHostProps } from './presenters/KlOverlayHost';
 export {

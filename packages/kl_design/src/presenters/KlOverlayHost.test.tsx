@@ -282,18 +282,48 @@ describe('sheets', () => {
     });
   });
 
-  it('rises above the keyboard by its height', () => {
-    renderOverlay();
-    act(() => {
-      void store.showSheet(<Choice />, true).result;
-    });
+  describe('and the keyboard', () => {
+    const keyboardShows = (height: number) =>
+      act(() =>
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY: 800 - height, width: 400, height },
+        }),
+      );
+    const keyboardHides = () => act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     const lift = () =>
       flat(hostAbove(screen.getByTestId('kl-sheet-surface') as unknown as TreeNode)).paddingBottom;
-    expect(lift()).toBe(0);
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280 } }));
-    expect(lift()).toBe(280);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(lift()).toBe(0);
+    const open = () =>
+      act(() => {
+        void store.showSheet(<Choice />, true).result;
+      });
+
+    afterEach(keyboardHides);
+
+    it('rises above the keyboard by its height', () => {
+      renderOverlay();
+      open();
+      expect(lift()).toBe(0);
+      keyboardShows(280);
+      expect(lift()).toBe(280);
+      keyboardShows(320);
+      expect(lift()).toBe(320);
+      keyboardHides();
+      expect(lift()).toBe(0);
+    });
+
+    it('opened while the keyboard is up, it starts above it, as does a second sheet', () => {
+      renderOverlay();
+      keyboardShows(280);
+      open();
+      expect(lift()).toBe(280);
+      open();
+      const lifts = screen
+        .getAllByTestId('kl-sheet-surface', hidden)
+        .map((s) => flat(hostAbove(s as unknown as TreeNode)).paddingBottom);
+      expect(lifts).toEqual([280, 280]);
+    });
   });
 
   it('hides the screen beneath from assistive technologies while it is open', () => {
