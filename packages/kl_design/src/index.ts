@@ -69,7 +69,7 @@ export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
 export { KlSkiaContext, type KlSkia } from './skia/klSkiaContext';
 export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountdownRing';
 export { countdownRingText } from './countdown/countdownRing';
-export { KlTextField, type KlTextFieldProps } from './fields/KlTextField';
+export { KlTextField, type KlFieldHandle, type KlTextFieldProps } from './fields/KlTextField';
 export { KlEmailField, type KlEmailFieldProps } from './fields/KlEmailField';
 export { klEmailFieldHint } from './texts';
 export { KlPasswordField, type KlPasswordFieldProps } from './fields/KlPasswordField';
