@@ -24,6 +24,35 @@ async function screenshotWhole(t, page, name) {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
+/** Waits until the element stops moving (a sheet's entrance or spring), and gives its box. */
+async function settled(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 0.5) return box;
+    last = box;
+  }
+  throw new Error('still moving');
+}
+
+/** A finger on the sheet's handle moving `dy` px down in ten steps, then lifted. */
+async function dragDown(page, sheet, dy) {
+  const handle = await sheet.getByTestId('kl-sheet-handle').boundingBox();
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at, id: 1 }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 10; i += 1) {
+    await touch('touchMove', y + (i * dy) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
 export default async function run(t) {
   const warnings = [];
   for (const theme of ['dark', 'light']) {
@@ -122,6 +151,25 @@ export default async function run(t) {
     await t.screenshot(`${theme}-sheet`, page);
     await page.getByRole('button', { name: 'باشه' }).click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+
+    // A sheet whose content refuses to close springs back from a drag as it stays for the
+    // barrier; allowed to close, the same drag closes it.
+    await page.getByRole('button', { name: 'برگهٔ قفل' }).click();
+    const held = page.getByTestId('kl-sheet');
+    await settled(held);
+    const shown = await held.boundingBox();
+    await dragDown(page, held, 400);
+    const released = await settled(held);
+    t.assert.ok(
+      Math.abs(released.y - shown.y) < 2,
+      `the held sheet sprang back (${released.y} vs ${shown.y})`,
+    );
+    await page.getByTestId('kl-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await page.waitForTimeout(400);
+    t.assert.equal(await held.count(), 1, 'the barrier leaves the held sheet open');
+    await held.getByRole('button', { name: 'اجازهٔ بستن' }).click();
+    await dragDown(page, held, 400);
+    await held.waitFor({ state: 'detached', timeout: 5_000 });
   }
   const contexts = warnings.filter((w) => /too many active webgl contexts/i.test(w));
   t.assert.deepEqual(contexts, [], 'no page ran out of WebGL contexts');

@@ -7,6 +7,7 @@ import {
   useKlSheet,
   useKlTheme,
 } from '@kl/design';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
@@ -35,6 +36,27 @@ function FixedSheet() {
   );
 }
 
+/** Refuses every close (barrier, back, drag) until its button allows it. */
+function HeldSheet() {
+  const sheet = useKlSheet();
+  const { colors, typography } = useKlTheme();
+  const [held, setHeld] = useState(true);
+  useEffect(() => sheet.setCanPop(!held), [sheet, held]);
+  return (
+    <View style={styles.sheet}>
+      <Text style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+        {samples.heldSheetBody}
+      </Text>
+      <KlButton
+        variant="secondary"
+        label={samples.heldSheetRelease}
+        onPressed={held ? () => setHeld(false) : undefined}
+        expand
+      />
+    </View>
+  );
+}
+
 function SurfaceText() {
   const { typography } = useKlTheme();
   return <Text style={[typography.body, styles.centred]}>{samples.sheetBody}</Text>;
@@ -58,6 +80,11 @@ export default function Presenters() {
           variant="secondary"
           label={samples.showFixedSheet}
           onPressed={() => void showKlSheet(<FixedSheet />, { enableDrag: false })}
+        />
+        <KlButton
+          variant="secondary"
+          label={samples.showHeldSheet}
+          onPressed={() => void showKlSheet(<HeldSheet />)}
         />
       </View>
       {/* The two surfaces drawn in place, so the page shows them without opening anything. */}

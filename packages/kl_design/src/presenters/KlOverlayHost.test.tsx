@@ -4,6 +4,7 @@ import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KlSettleCurve } from '../motion';
+import { dragSheet } from '../testing/dragSheet';
 import { animatedStyleValue, hostAbove, renderKl, type TreeNode } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { argbToCss } from '../theme/argb';
@@ -279,6 +280,63 @@ describe('sheets', () => {
       width: 36,
       height: 4,
       backgroundColor: KlColors.dark.borderStrong,
+    });
+  });
+
+  describe('dragged down', () => {
+    const surface = () => screen.getByTestId('kl-sheet-surface', hidden);
+    function openDraggable(enableDrag = true) {
+      let sheetId = 0;
+      let result: Promise<unknown> = Promise.resolve('none');
+      act(() => {
+        ({ id: sheetId, result } = store.showSheet(<Choice />, enableDrag));
+      });
+      measure(600);
+      advance(500);
+      return { id: sheetId, result };
+    }
+
+    // A 600 px sheet: half its height is 300 px; a fling is faster than 700 px/s.
+    const closingDrags = [
+      ['past half its height, slowly', 320, 800],
+      ['a short fast fling', 60, 50],
+    ] as const;
+
+    it.each(closingDrags)('%s closes it', async (_name, dy, ms) => {
+      renderOverlay();
+      const { result } = openDraggable();
+      expect(dragSheet(surface(), dy, ms)).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      advance(300);
+      expect(screen.queryByTestId('kl-sheet')).toBeNull();
+    });
+
+    it.each(closingDrags)('%s springs it back while its content refuses to close', (_name, dy, ms) => {
+      renderOverlay();
+      const { id } = openDraggable();
+      act(() => store.setCanPop(id, false));
+      expect(dragSheet(surface(), dy, ms)).toBe(true);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+      expect(offsetY(sheet())).toBeGreaterThan(dy / 2);
+      advance(1000);
+      expect(offsetY(sheet())).toBe(0);
+      // Once the content lets it, the same drag closes it.
+      act(() => store.setCanPop(id, true));
+      dragSheet(surface(), dy, ms);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(true);
+    });
+
+    it('a short slow drag springs it back; a sheet without drag does not follow the finger', () => {
+      renderOverlay();
+      openDraggable();
+      expect(dragSheet(surface(), 80, 800)).toBe(true);
+      advance(1000);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+      expect(offsetY(sheet())).toBe(0);
+      act(() => store.closeSheet(store.getSnapshot().sheets[0]!.id));
+      advance(300);
+      openDraggable(false);
+      expect(dragSheet(surface(), 320, 800)).toBe(false);
     });
   });
 

@@ -106,9 +106,10 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
         drag.set(Math.max(0, g.dy));
       },
       onPanResponderRelease: (_e, g) => {
-        // The gesture's speed is in px/ms.
-        if (klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get())) store.closeSheet(id);
-        else settleDrag();
+        // The gesture's speed is in px/ms. A close the content refuses is refused to a drag as
+        // to the barrier: the sheet springs back as from a short drag.
+        const closes = klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get());
+        if (!closes || !store.requestDismiss(id)) settleDrag();
       },
       onPanResponderTerminate: settleDrag,
     });
