@@ -1,5 +1,6 @@
 // The kit gallery draws every component in both themes without console errors.
 import { blockMeans, decodePng, differingShare, shareAwayFrom } from '../png.mjs';
+import { focusedLabel, focusOffCoveredPage } from '../support/focus.mjs';
 
 export const build = 'gallery';
 
@@ -145,12 +146,33 @@ export default async function run(t) {
     await waitForCount(page, 'kl-toast', toasts + 1, 5_000);
     await waitForCount(page, 'kl-toast', toasts, 6_000);
 
-    // A sheet opens over the page and closes from its own button.
-    await page.getByRole('button', { name: 'باز کردن برگه' }).click();
+    // A sheet opens over the page and closes from its own button; focus goes back to the
+    // button that opened it.
+    const opener = page.getByRole('button', { name: 'باز کردن برگه' });
+    await opener.click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ timeout: 5_000 });
     await t.screenshot(`${theme}-sheet`, page);
     await page.getByRole('button', { name: 'باشه' }).click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'باز کردن برگه');
+
+    // By keyboard: the sheet takes the focus, Tab stays in it, the page under it is out of the
+    // accessibility tree, and Escape closes it as the barrier would, giving the focus back.
+    const pageButtons = page.getByRole('button', { name: 'نمایش پیام', exact: true });
+    t.assert.equal(await pageButtons.count(), 1);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'برگه', 'the sheet took the focus');
+    t.assert.equal(await pageButtons.count(), 0, 'the page is out of the accessibility tree');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      t.assert.ok(await focusOffCoveredPage(page), `Tab ${i + 1} stays off the covered page`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'باز کردن برگه');
+    t.assert.equal(await pageButtons.count(), 1, 'the page is back in the accessibility tree');
 
     // A sheet whose content refuses to close springs back from a drag as it stays for the
     // barrier; allowed to close, the same drag closes it.
@@ -165,8 +187,9 @@ export default async function run(t) {
       `the held sheet sprang back (${released.y} vs ${shown.y})`,
     );
     await page.getByTestId('kl-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
-    t.assert.equal(await held.count(), 1, 'the barrier leaves the held sheet open');
+    t.assert.equal(await held.count(), 1, 'the barrier and Escape leave the held sheet open');
     await held.getByRole('button', { name: 'اجازهٔ بستن' }).click();
     await dragDown(page, held, 400);
     await held.waitFor({ state: 'detached', timeout: 5_000 });

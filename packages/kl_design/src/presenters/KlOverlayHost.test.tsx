@@ -1,8 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KlButton } from '../blocks/KlButton';
 import { KlSettleCurve } from '../motion';
 import { dragSheet } from '../testing/dragSheet';
 import { animatedStyleValue, hostAbove, renderKl, type TreeNode } from '../testing/renderKl';
@@ -154,6 +166,16 @@ describe('toasts', () => {
     expect(toastText('کپی شد')).toBeNull();
   });
 });
+
+/** What the screen reader is told of the nearest host element above that says anything. */
+function closestWithA11yImportance(node: TreeNode): unknown {
+  for (let n: TreeNode | null = node.parent; n; n = n.parent) {
+    if (typeof n.type === 'string' && n.props.importantForAccessibility !== undefined) {
+      return n.props.importantForAccessibility;
+    }
+  }
+  return undefined;
+}
 
 function closestWithPointerEvents(node: TreeNode): TreeNode {
   for (let n: TreeNode | null = node; n; n = n.parent) {
@@ -384,15 +406,110 @@ describe('sheets', () => {
     });
   });
 
-  it('hides the screen beneath from assistive technologies while it is open', () => {
+  it('hides the screen beneath and any lower sheet from the screen reader while it is open', () => {
     renderOverlay();
-    let id = 0;
+    const hiding = (testID: string) =>
+      hostAbove(screen.getAllByTestId(testID, hidden)[0] as unknown as TreeNode);
+    let lower = 0;
+    let upper = 0;
     act(() => {
-      id = store.showSheet(<Choice />, true).id;
+      lower = store.showSheet(<Choice />, true).id;
     });
     expect(screen.queryByTestId('screen')).toBeNull();
-    expect(screen.getByTestId('kl-sheet').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    act(() => store.closeSheet(id));
+    expect(hiding('screen').props.importantForAccessibility).toBe('no-hide-descendants');
+    const dialog = screen.getByTestId('kl-sheet-dialog');
+    expect(dialog.props).toEqual(expect.objectContaining({ role: 'dialog', 'aria-modal': true }));
+    act(() => {
+      upper = store.showSheet(<Choice />, true).id;
+    });
+    const [lowerSheet, upperSheet] = screen.getAllByTestId('kl-sheet-dialog', hidden);
+    expect(closestWithA11yImportance(lowerSheet as unknown as TreeNode)).toBe('no-hide-descendants');
+    expect(closestWithA11yImportance(upperSheet as unknown as TreeNode)).toBe('auto');
+    act(() => store.closeSheet(upper));
+    expect(closestWithA11yImportance(lowerSheet as unknown as TreeNode)).toBe('auto');
+    act(() => store.closeSheet(lower));
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  describe('and the screen reader', () => {
+    const sent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const focusedNodes = () =>
+      sent.mock.calls.map(([node, event]) => `${event} ${(node as unknown as TreeNode).props.testID}`);
+    beforeEach(() => sent.mockClear());
+
+    /** The overlay over a screen with a kit button that opens a sheet. */
+    function renderOpener() {
+      motion.set(false);
+      return renderKl(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <KlOverlayHost store={store}>
+            <KlButton
+              testID="opener"
+              variant="primary"
+              label="باز کن"
+              onPressed={() => void store.showSheet(<Choice />, true).result}
+            />
+          </KlOverlayHost>
+        </SafeAreaProvider>,
+      );
+    }
+    const tap = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+
+    it('moves to the handle once the sheet is in place, and back to the control that opened it', () => {
+      renderOpener();
+      fireEvent.press(screen.getByTestId('opener'), tap);
+      expect(screen.getByTestId('kl-sheet-handle').props).toEqual(
+        expect.objectContaining({ accessible: true, 'aria-label': 'برگه' }),
+      );
+      advance(300);
+      expect(focusedNodes()).toEqual([]);
+      advance(116);
+      expect(focusedNodes()).toEqual(['focus kl-sheet-handle']);
+      fireEvent.press(screen.getByTestId('kl-sheet-barrier', hidden));
+      expect(focusedNodes()).toEqual(['focus kl-sheet-handle', 'focus opener']);
+    });
+
+    it.each([
+      ['goes back to the text field that was focused', true, ['focus kl-sheet-handle', 'focus field']],
+      ['goes nowhere when that field has left the screen', false, ['focus kl-sheet-handle']],
+    ])('%s', (_name, connected, expected) => {
+      const field = { props: { testID: 'field' }, isConnected: true };
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as unknown as HostInstance);
+      renderOverlay();
+      let id = 0;
+      act(() => {
+        id = store.showSheet(<Choice />, true).id;
+      });
+      advance(416);
+      field.isConnected = connected;
+      act(() => store.closeSheet(id));
+      expect(focusedNodes()).toEqual(expected);
+    });
+  });
+
+  it('takes the back action while open: it closes as the barrier would, and holds while its content refuses', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderOverlay();
+    expect(handlers).toHaveLength(0);
+    let id = 0;
+    let result: Promise<unknown> = Promise.resolve('none');
+    act(() => {
+      ({ id, result } = store.showSheet(<Choice />, true));
+    });
+    act(() => store.setCanPop(id, false));
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handlers.at(-1)?.();
+    });
+    expect(taken).toBe(true);
+    expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+    act(() => store.setCanPop(id, true));
+    act(() => void handlers.at(-1)?.());
+    await expect(result).resolves.toBeUndefined();
+    expect(handlers).toHaveLength(0);
   });
 });
