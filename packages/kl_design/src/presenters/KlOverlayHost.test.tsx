@@ -417,12 +417,12 @@ describe('sheets', () => {
     });
     expect(screen.queryByTestId('screen')).toBeNull();
     expect(hiding('screen').props.importantForAccessibility).toBe('no-hide-descendants');
-    const dialog = screen.getByTestId('kl-sheet-dialog');
+    const dialog = screen.getByTestId('kl-sheet');
     expect(dialog.props).toEqual(expect.objectContaining({ role: 'dialog', 'aria-modal': true }));
     act(() => {
       upper = store.showSheet(<Choice />, true).id;
     });
-    const [lowerSheet, upperSheet] = screen.getAllByTestId('kl-sheet-dialog', hidden);
+    const [lowerSheet, upperSheet] = screen.getAllByTestId('kl-sheet', hidden);
     expect(closestWithA11yImportance(lowerSheet as unknown as TreeNode)).toBe('no-hide-descendants');
     expect(closestWithA11yImportance(upperSheet as unknown as TreeNode)).toBe('auto');
     act(() => store.closeSheet(upper));

@@ -153,28 +153,34 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
           onPress={() => store.requestDismiss(id)}
         />
       </Animated.View>
-      <Animated.View testID="kl-sheet" style={[styles.sheet, sheetStyle]} onLayout={measure}>
-        <View
-          ref={dialog}
-          testID="kl-sheet-dialog"
-          role="dialog"
-          aria-modal
-          style={styles.dialog}
-          {...sheetFocus.sheetProps}
-        >
-          <KlSheetContext.Provider value={control}>
-            <KlSheetSurface dragHandlers={panResponder.panHandlers} handleRef={handle}>
-              {entry.content}
-            </KlSheetSurface>
-          </KlSheetContext.Provider>
-        </View>
+      {/* A modal view beside the barrier: screen readers that honour it skip the barrier. */}
+      <Animated.View
+        ref={dialog}
+        testID="kl-sheet"
+        style={[styles.sheet, sheetStyle]}
+        onLayout={measure}
+        role="dialog"
+        aria-modal
+        {...sheetFocus.sheetProps}
+      >
+        <KlSheetContext.Provider value={control}>
+          <KlSheetSurface dragHandlers={panResponder.panHandlers} handleRef={handle}>
+            {entry.content}
+          </KlSheetSurface>
+        </KlSheetContext.Provider>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', bottom: 0, alignSelf: 'center', width: '100%', maxWidth: 640 },
-  // The dialog takes the focus only to hand it on: the controls inside draw their own rings.
-  dialog: { outlineWidth: 0 },
+  // The sheet takes the focus only to hand it on: the controls inside draw their own rings.
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 640,
+    outlineWidth: 0,
+  },
 });
