@@ -174,13 +174,15 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
 }
 
 const styles = StyleSheet.create({
-  // The sheet takes the focus only to hand it on: the controls inside draw their own rings.
+  // The sheet takes the focus only to hand it on: the controls inside draw their own rings. A
+  // solid zero-width outline also hides the browser's ring.
   sheet: {
     position: 'absolute',
     bottom: 0,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 640,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
