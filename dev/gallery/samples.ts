@@ -89,6 +89,9 @@ export const presenterSamples = {
   sheetClose: 'باشه',
   showFixedSheet: 'برگهٔ ثابت',
   fixedSheetBody: 'این برگه با کشیدن بسته نمیشود؛ برای بستن بیرون آن را لمس کن.',
+  showHeldSheet: 'برگهٔ قفل',
+  heldSheetBody: 'تا اجازه ندهی این برگه بسته نمیشود؛ کشیدنش آن را سر جایش برمیگرداند.',
+  heldSheetRelease: 'اجازهٔ بستن',
 } as const;
 
 export const fieldsAndRingsSamples = {

@@ -1,5 +1,6 @@
 // The kit gallery draws every component in both themes without console errors.
 import { blockMeans, decodePng, differingShare, shareAwayFrom } from '../png.mjs';
+import { focusedLabel, focusOffCoveredPage } from '../support/focus.mjs';
 
 export const build = 'gallery';
 
@@ -22,6 +23,35 @@ async function screenshotWhole(t, page, name) {
   await page.setViewportSize({ width: 412, height: Math.min(Math.max(height, 915), 16_000) });
   await t.screenshot(name, page);
   await page.setViewportSize({ width: 412, height: 915 });
+}
+
+/** Waits until the element stops moving (a sheet's entrance or spring), and gives its box. */
+async function settled(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 0.5) return box;
+    last = box;
+  }
+  throw new Error('still moving');
+}
+
+/** A finger on the sheet's handle moving `dy` px down in ten steps, then lifted. */
+async function dragDown(page, sheet, dy) {
+  const handle = await sheet.getByTestId('kl-sheet-handle').boundingBox();
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at, id: 1 }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 10; i += 1) {
+    await touch('touchMove', y + (i * dy) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', null);
+  await cdp.detach();
 }
 
 export default async function run(t) {
@@ -116,12 +146,53 @@ export default async function run(t) {
     await waitForCount(page, 'kl-toast', toasts + 1, 5_000);
     await waitForCount(page, 'kl-toast', toasts, 6_000);
 
-    // A sheet opens over the page and closes from its own button.
-    await page.getByRole('button', { name: 'باز کردن برگه' }).click();
+    // A sheet opens over the page and closes from its own button; focus goes back to the
+    // button that opened it.
+    const opener = page.getByRole('button', { name: 'باز کردن برگه' });
+    await opener.click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ timeout: 5_000 });
     await t.screenshot(`${theme}-sheet`, page);
     await page.getByRole('button', { name: 'باشه' }).click();
     await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'باز کردن برگه');
+
+    // By keyboard: the sheet takes the focus, Tab stays in it, the page under it is out of the
+    // accessibility tree, and Escape closes it as the barrier would, giving the focus back.
+    const pageButtons = page.getByRole('button', { name: 'نمایش پیام', exact: true });
+    t.assert.equal(await pageButtons.count(), 1);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'برگه', 'the sheet took the focus');
+    t.assert.equal(await pageButtons.count(), 0, 'the page is out of the accessibility tree');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      t.assert.ok(await focusOffCoveredPage(page), `Tab ${i + 1} stays off the covered page`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('kl-sheet-barrier').waitFor({ state: 'detached', timeout: 5_000 });
+    t.assert.equal(await focusedLabel(page), 'باز کردن برگه');
+    t.assert.equal(await pageButtons.count(), 1, 'the page is back in the accessibility tree');
+
+    // A sheet whose content refuses to close springs back from a drag as it stays for the
+    // barrier; allowed to close, the same drag closes it.
+    await page.getByRole('button', { name: 'برگهٔ قفل' }).click();
+    const held = page.getByTestId('kl-sheet');
+    await settled(held);
+    const shown = await held.boundingBox();
+    await dragDown(page, held, 400);
+    const released = await settled(held);
+    t.assert.ok(
+      Math.abs(released.y - shown.y) < 2,
+      `the held sheet sprang back (${released.y} vs ${shown.y})`,
+    );
+    await page.getByTestId('kl-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    t.assert.equal(await held.count(), 1, 'the barrier and Escape leave the held sheet open');
+    await held.getByRole('button', { name: 'اجازهٔ بستن' }).click();
+    await dragDown(page, held, 400);
+    await held.waitFor({ state: 'detached', timeout: 5_000 });
   }
   const contexts = warnings.filter((w) => /too many active webgl contexts/i.test(w));
   t.assert.deepEqual(contexts, [], 'no page ran out of WebGL contexts');

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { demoControl } from '../support/control.mjs';
 import { simulatedDevice } from '../support/device.mjs';
 import { stopExternalPages } from '../support/externalPages.mjs';
+import { focusedLabel, focusOffCoveredPage } from '../support/focus.mjs';
 import { signInAs, skipOnboarding } from '../support/signInAs.mjs';
 
 // The names the app stores its session under on the web.
@@ -95,6 +96,32 @@ export default async function run(t) {
     t.assert.notEqual(background, 'rgb(11, 10, 18)', 'the light theme is shown after the reload');
     await page.evaluate(() => document.fonts.ready);
     await t.screenshot('settings-after-reload', page);
+    await page.close();
+  }
+
+  // The sign-out sheet by keyboard: it takes the focus, Tab never reaches the tab bar under it
+  // (which is out of the accessibility tree too), and Escape closes it as the barrier would,
+  // with the focus back on its button and the tab unchanged.
+  {
+    const page = await openTab(t, 'returning', 'پروفایل');
+    const tabs = page.getByTestId('shell-bar').getByRole('button');
+    const tabCount = await tabs.count();
+    const signOut = page.getByTestId('profile-screen').getByRole('button', { name: 'خروج از حساب' });
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('dialog').getByRole('heading', { name: 'از حساب خارج میشوی؟' });
+    await heading.waitFor();
+    t.assert.equal(await focusedLabel(page), 'برگه', 'the sheet took the focus');
+    t.assert.equal(await tabs.count(), 0, 'the tab bar is out of the accessibility tree');
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      t.assert.ok(await focusOffCoveredPage(page), `Tab ${i + 1} stays off the covered screen`);
+    }
+    await page.keyboard.press('Escape');
+    await heading.waitFor({ state: 'detached' });
+    t.assert.equal(await focusedLabel(page), 'خروج از حساب', 'the focus is back on the opener');
+    t.assert.equal(new URL(page.url()).pathname, '/profile');
+    t.assert.equal(await tabs.count(), tabCount);
     await page.close();
   }
 

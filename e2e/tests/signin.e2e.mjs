@@ -78,6 +78,11 @@ export default async function run(t) {
   }
 
   const button = (page, name) => page.getByRole('button', { name, exact: true });
+  /** A step's field takes the focus once the step has faded in: a keyboard user types at once. */
+  const focusedOn = (page, label) =>
+    page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label, {
+      timeout: 5_000,
+    });
   const shows = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
   /** The success step plays, then the router leaves for the home tab. */
@@ -174,12 +179,14 @@ export default async function run(t) {
       const page = await signInPage(theme);
       await button(page, texts.passwordMethod).click();
       const identifier = page.getByLabel(texts.identifierLabel);
-      await identifier.fill('user.name');
-      await button(page, texts.continue).click();
+      await focusedOn(page, texts.identifierLabel);
+      await page.keyboard.type('user.name');
+      await page.keyboard.press('Enter');
       await shows(page, texts.identifierInvalid);
       await shot(page, `${theme}-identifier`);
       await identifier.fill('new_player');
       await button(page, texts.continue).click();
+      await focusedOn(page, texts.passwordLabel);
       await button(page, texts.signIn).click();
       await shows(page, texts.passwordRequired);
       const password = page.getByLabel(texts.passwordLabel, { exact: true });
@@ -203,6 +210,7 @@ export default async function run(t) {
       await page.getByLabel(texts.contactLabel).fill(`New.${theme}@Example.com`);
       await button(page, texts.getCode).click();
       await shows(page, texts.emailHeading);
+      await focusedOn(page, texts.codeLabel);
       await shot(page, `${theme}-code-email`);
       await typeCode(page, await control.lastCode(address), '/v1/auth/email/code/verify');
       await landsHome(page);

@@ -8,6 +8,7 @@ import {
   useKlTheme,
   KlText,
 } from '@kl/design';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '../GallerySection';
@@ -36,6 +37,27 @@ function FixedSheet() {
   );
 }
 
+/** Refuses every close (barrier, back, drag) until its button allows it. */
+function HeldSheet() {
+  const sheet = useKlSheet();
+  const { colors, typography } = useKlTheme();
+  const [held, setHeld] = useState(true);
+  useEffect(() => sheet.setCanPop(!held), [sheet, held]);
+  return (
+    <View style={styles.sheet}>
+      <KlText style={[typography.body, styles.centred, { color: colors.textSecondary }]}>
+        {samples.heldSheetBody}
+      </KlText>
+      <KlButton
+        variant="secondary"
+        label={samples.heldSheetRelease}
+        onPressed={held ? () => setHeld(false) : undefined}
+        expand
+      />
+    </View>
+  );
+}
+
 function SurfaceText() {
   const { typography } = useKlTheme();
   return <KlText style={[typography.body, styles.centred]}>{samples.sheetBody}</KlText>;
@@ -59,6 +81,11 @@ export default function Presenters() {
           variant="secondary"
           label={samples.showFixedSheet}
           onPressed={() => void showKlSheet(<FixedSheet />, { enableDrag: false })}
+        />
+        <KlButton
+          variant="secondary"
+          label={samples.showHeldSheet}
+          onPressed={() => void showKlSheet(<HeldSheet />)}
         />
       </View>
       {/* The two surfaces drawn in place, so the page shows them without opening anything. */}

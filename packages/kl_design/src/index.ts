@@ -47,6 +47,7 @@ export { showKlToast } from './presenters/showKlToast';
 export { showKlSheet, type KlSheetOptions } from './presenters/showKlSheet';
 export { useEnclosingKlSheet, useKlSheet, type KlSheetControl } from './presenters/useKlSheet';
 export { KlSheetSurface } from './presenters/KlSheetSurface';
+export { useKeyboardHeight } from './presenters/useKeyboardHeight';
 export { KlToast } from './presenters/KlToast';
 export { KlOverlayHost, type KlOverlayHostProps } from './presenters/KlOverlayHost';
 export {
@@ -68,7 +69,7 @@ export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';
 export { KlSkiaContext, type KlSkia } from './skia/klSkiaContext';
 export { KlCountdownRing, type KlCountdownRingProps } from './countdown/KlCountdownRing';
 export { countdownRingText } from './countdown/countdownRing';
-export { KlTextField, type KlTextFieldProps } from './fields/KlTextField';
+export { KlTextField, type KlFieldHandle, type KlTextFieldProps } from './fields/KlTextField';
 export { KlEmailField, type KlEmailFieldProps } from './fields/KlEmailField';
 export { klEmailFieldHint } from './texts';
 export { KlPasswordField, type KlPasswordFieldProps } from './fields/KlPasswordField';
@@ -96,4 +97,4 @@ export {
   connectOrbVisualStates,
 } from './orb/connectOrbVisualState';
 export { ConnectOrbBackdrop, type ConnectOrbBackdropProps } from './backdrop/ConnectOrbBackdrop';
-export { KlText, KlTextInput, KlTextScaleLimit, useKlMaxFontScale } from './text/KlText';
+export { focusedTextInput, KlText, KlTextInput, KlTextScaleLimit, useKlMaxFontScale } from './text/KlText';

@@ -35,6 +35,7 @@ export const klButtonLoadingEllipsis = '…';
 export const klBrandLogoLabel = 'kalvor';
 
 // Sheets.
+export const klSheetLabel = 'برگه';
 export const klSheetBarrierLabel = 'بستن';
 export const klSheetBarrierHint = 'برای بستن دوبار ضربه بزنید';
 

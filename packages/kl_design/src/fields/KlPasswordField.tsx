@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { klPasswordFieldLabel } from '../texts';
 import { KlPasswordToggle } from './KlPasswordToggle';
-import { KlTextField } from './KlTextField';
+import { KlTextField, type KlFieldHandle } from './KlTextField';
 
 export interface KlPasswordFieldProps {
   readonly value: string;
@@ -11,6 +11,9 @@ export interface KlPasswordFieldProps {
   readonly onSubmitted?: (text: string) => void;
   readonly errorText?: string | null;
   readonly textInputAction?: ReturnKeyTypeOptions;
+  /** On unless the screen gives the focus itself, through the ref, once the field is shown. */
+  readonly autofocus?: boolean;
+  readonly ref?: Ref<KlFieldHandle>;
 }
 
 /** The sign-in forms' password field, hidden at first, with its own show-and-hide toggle. */
@@ -20,10 +23,13 @@ export function KlPasswordField({
   onSubmitted,
   errorText,
   textInputAction = 'done',
+  autofocus = true,
+  ref,
 }: KlPasswordFieldProps) {
   const [obscured, setObscured] = useState(true);
   return (
     <KlTextField
+      ref={ref}
       label={klPasswordFieldLabel}
       value={value}
       onChanged={onChanged}
@@ -38,7 +44,7 @@ export function KlPasswordField({
       autofillHints={['password']}
       textDirection="ltr"
       textAlign="left"
-      autofocus
+      autofocus={autofocus}
       suffix={<KlPasswordToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />}
     />
   );

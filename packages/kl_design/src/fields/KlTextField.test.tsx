@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { KlGlyph } from '../glyph/KlGlyph';
@@ -8,7 +8,7 @@ import { KlColors } from '../theme/klColors';
 import { KlTypography } from '../theme/klTypography';
 import { KlEmailField } from './KlEmailField';
 import { KlPasswordField } from './KlPasswordField';
-import { KlTextField, type KlTextFieldProps } from './KlTextField';
+import { KlTextField, type KlFieldHandle, type KlTextFieldProps } from './KlTextField';
 
 const dark = KlColors.dark;
 const type = KlTypography.forColors(dark);
@@ -118,6 +118,31 @@ describe('KlTextField', () => {
     expect(StyleSheet.flatten(input.props.style)).toEqual(
       expect.objectContaining({ writingDirection: 'ltr', textAlign: 'left' }),
     );
+  });
+});
+
+describe('the fields through their ref', () => {
+  const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
+  beforeEach(() => focus.mockClear());
+
+  it.each([
+    [
+      'KlTextField',
+      (ref: RefObject<KlFieldHandle | null>) => <KlTextField ref={ref} label="نام" value="" />,
+      'نام',
+    ],
+    [
+      'KlPasswordField',
+      (ref: RefObject<KlFieldHandle | null>) => <KlPasswordField ref={ref} autofocus={false} value="" />,
+      'رمز عبور',
+    ],
+  ])('%s focuses its input when asked', (_name, build, name) => {
+    const ref = createRef<KlFieldHandle>();
+    render(build(ref));
+    expect(screen.getByLabelText(name).props.autoFocus).toBe(false);
+    expect(focus).not.toHaveBeenCalled();
+    act(() => ref.current?.focus());
+    expect(focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel)).toEqual([name]);
   });
 });
 

@@ -1,5 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
 
 import { KlAnimatedBox } from '../kit/KlAnimatedBox';
 import { KlFieldMessage } from '../kit/KlFieldMessage';
@@ -7,6 +13,12 @@ import { KlFocusRing } from '../kit/KlFocusRing';
 import { KlText, KlTextInput } from '../text/KlText';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { klAutoComplete, type KlAutofillHint } from './klAutofill';
+
+/** What a screen may do with a kit field through its ref. */
+export interface KlFieldHandle {
+  /** Gives the field the focus (and on a phone the keyboard). */
+  focus(): void;
+}
 
 export interface KlTextFieldProps {
   /** The caption above the frame and the input's accessibility label. */
@@ -35,6 +47,7 @@ export interface KlTextFieldProps {
   readonly suffix?: ReactNode;
   /** The hint in the caption style instead of the body style. */
   readonly smallHint?: boolean;
+  readonly ref?: Ref<KlFieldHandle>;
 }
 
 const RADIUS = 10;
@@ -58,9 +71,12 @@ export function KlTextField({
   prefix,
   suffix,
   smallHint = false,
+  ref,
 }: KlTextFieldProps) {
   const { colors, typography } = useKlTheme();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const hasError = errorText !== undefined && errorText !== null;
   const direction = { writingDirection: textDirection } as const;
   // The platform draws a placeholder in the input's own style; a smaller hint is laid over it instead.
@@ -97,6 +113,7 @@ export function KlTextField({
               </KlText>
             )}
             <KlTextInput
+              ref={input}
               accessibilityLabel={label}
               accessibilityHint={hint}
               value={value}

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { withoutBidiMarks } from '../testing/bidiText';
 import * as Clipboard from 'expo-clipboard';
-import { useState } from 'react';
+import { createRef, useState, type RefObject } from 'react';
 import { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import type { KlFieldHandle } from '../fields/KlTextField';
 import { KlColors } from '../theme/klColors';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlOtpField } from './KlOtpField';
@@ -257,8 +258,9 @@ describe('KlOtpField', () => {
       blur.mockClear();
     });
 
-    const field = (enabled: boolean, onChanged = jest.fn()) => (
+    const field = (enabled: boolean, onChanged = jest.fn(), ref?: RefObject<KlFieldHandle | null>) => (
       <KlOtpField
+        ref={ref}
         value="12"
         onChanged={onChanged}
         onCompleted={jest.fn()}
@@ -267,6 +269,16 @@ describe('KlOtpField', () => {
         enabled={enabled}
       />
     );
+
+    it('a focus asked for through its ref reaches the input only while enabled', () => {
+      const ref = createRef<KlFieldHandle>();
+      const { rerender } = render(field(true, jest.fn(), ref));
+      act(() => ref.current?.focus());
+      expect(focus).toHaveBeenCalledTimes(1);
+      rerender(field(false, jest.fn(), ref));
+      act(() => ref.current?.focus());
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
 
     it('a tap focuses the input only while enabled', () => {
       const { rerender } = render(field(true));

@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -20,6 +29,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { klAutoComplete } from '../fields/klAutofill';
+import type { KlFieldHandle } from '../fields/KlTextField';
 import { readClipboardText } from '../fields/klClipboard';
 import { useKlTheme } from '../theme/KlThemeProvider';
 import { KlOtpBox } from './KlOtpBox';
@@ -53,6 +63,7 @@ export interface KlOtpFieldProps {
   readonly autofocus?: boolean;
   /** While off the field takes no focus and no paste. */
   readonly enabled?: boolean;
+  readonly ref?: Ref<KlFieldHandle>;
 }
 
 const linear = Easing.linear;
@@ -80,10 +91,15 @@ export function KlOtpField({
   length = OTP_LENGTH,
   autofocus = true,
   enabled = true,
+  ref,
 }: KlOtpFieldProps) {
   const { typography } = useKlTheme();
   const reducedMotion = useKlReducedMotion();
   const input = useRef<TextInput>(null);
+  // A disabled field takes no focus, asked for or not.
+  useImperativeHandle(ref, () => ({ focus: () => (enabled ? input.current?.focus() : undefined) }), [
+    enabled,
+  ]);
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState<number | null>(null);
   const [popRange, setPopRange] = useState<OtpPop>({ from: 0, to: 0 });

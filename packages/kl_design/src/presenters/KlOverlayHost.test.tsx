@@ -1,9 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KlButton } from '../blocks/KlButton';
 import { KlSettleCurve } from '../motion';
+import { dragSheet } from '../testing/dragSheet';
 import { animatedStyleValue, hostAbove, renderKl, type TreeNode } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { argbToCss } from '../theme/argb';
@@ -154,6 +167,16 @@ describe('toasts', () => {
   });
 });
 
+/** What the screen reader is told of the nearest host element above that says anything. */
+function closestWithA11yImportance(node: TreeNode): unknown {
+  for (let n: TreeNode | null = node.parent; n; n = n.parent) {
+    if (typeof n.type === 'string' && n.props.importantForAccessibility !== undefined) {
+      return n.props.importantForAccessibility;
+    }
+  }
+  return undefined;
+}
+
 function closestWithPointerEvents(node: TreeNode): TreeNode {
   for (let n: TreeNode | null = node; n; n = n.parent) {
     if (typeof n.type === 'string' && n.props.pointerEvents !== undefined) return n;
@@ -282,29 +305,211 @@ describe('sheets', () => {
     });
   });
 
-  it('rises above the keyboard by its height', () => {
-    renderOverlay();
-    act(() => {
-      void store.showSheet(<Choice />, true).result;
+  describe('dragged down', () => {
+    const surface = () => screen.getByTestId('kl-sheet-surface', hidden);
+    function openDraggable(enableDrag = true) {
+      let sheetId = 0;
+      let result: Promise<unknown> = Promise.resolve('none');
+      act(() => {
+        ({ id: sheetId, result } = store.showSheet(<Choice />, enableDrag));
+      });
+      measure(600);
+      advance(500);
+      return { id: sheetId, result };
+    }
+
+    // A 600 px sheet: half its height is 300 px; a fling is faster than 700 px/s.
+    const closingDrags = [
+      ['past half its height, slowly', 320, 800],
+      ['a short fast fling', 60, 50],
+    ] as const;
+
+    it.each(closingDrags)('%s closes it', async (_name, dy, ms) => {
+      renderOverlay();
+      const { result } = openDraggable();
+      expect(dragSheet(surface(), dy, ms)).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      advance(300);
+      expect(screen.queryByTestId('kl-sheet')).toBeNull();
     });
-    const lift = () =>
-      flat(hostAbove(screen.getByTestId('kl-sheet-surface') as unknown as TreeNode)).paddingBottom;
-    expect(lift()).toBe(0);
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280 } }));
-    expect(lift()).toBe(280);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(lift()).toBe(0);
+
+    it.each(closingDrags)('%s springs it back while its content refuses to close', (_name, dy, ms) => {
+      renderOverlay();
+      const { id } = openDraggable();
+      act(() => store.setCanPop(id, false));
+      expect(dragSheet(surface(), dy, ms)).toBe(true);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+      expect(offsetY(sheet())).toBeGreaterThan(dy / 2);
+      advance(1000);
+      expect(offsetY(sheet())).toBe(0);
+      // Once the content lets it, the same drag closes it.
+      act(() => store.setCanPop(id, true));
+      dragSheet(surface(), dy, ms);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(true);
+    });
+
+    it('a short slow drag springs it back; a sheet without drag does not follow the finger', () => {
+      renderOverlay();
+      openDraggable();
+      expect(dragSheet(surface(), 80, 800)).toBe(true);
+      advance(1000);
+      expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+      expect(offsetY(sheet())).toBe(0);
+      act(() => store.closeSheet(store.getSnapshot().sheets[0]!.id));
+      advance(300);
+      openDraggable(false);
+      expect(dragSheet(surface(), 320, 800)).toBe(false);
+    });
   });
 
-  it('hides the screen beneath from assistive technologies while it is open', () => {
+  describe('and the keyboard', () => {
+    const keyboardShows = (height: number) =>
+      act(() =>
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY: 800 - height, width: 400, height },
+        }),
+      );
+    const keyboardHides = () => act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    const lift = () =>
+      flat(hostAbove(screen.getByTestId('kl-sheet-surface') as unknown as TreeNode)).paddingBottom;
+    const open = () =>
+      act(() => {
+        void store.showSheet(<Choice />, true).result;
+      });
+
+    afterEach(keyboardHides);
+
+    it('rises above the keyboard by its height', () => {
+      renderOverlay();
+      open();
+      expect(lift()).toBe(0);
+      keyboardShows(280);
+      expect(lift()).toBe(280);
+      keyboardShows(320);
+      expect(lift()).toBe(320);
+      keyboardHides();
+      expect(lift()).toBe(0);
+    });
+
+    it('opened while the keyboard is up, it starts above it, as does a second sheet', () => {
+      renderOverlay();
+      keyboardShows(280);
+      open();
+      expect(lift()).toBe(280);
+      open();
+      const lifts = screen
+        .getAllByTestId('kl-sheet-surface', hidden)
+        .map((s) => flat(hostAbove(s as unknown as TreeNode)).paddingBottom);
+      expect(lifts).toEqual([280, 280]);
+    });
+  });
+
+  it('hides the screen beneath and any lower sheet from the screen reader while it is open', () => {
     renderOverlay();
-    let id = 0;
+    const hiding = (testID: string) =>
+      hostAbove(screen.getAllByTestId(testID, hidden)[0] as unknown as TreeNode);
+    let lower = 0;
+    let upper = 0;
     act(() => {
-      id = store.showSheet(<Choice />, true).id;
+      lower = store.showSheet(<Choice />, true).id;
     });
     expect(screen.queryByTestId('screen')).toBeNull();
-    expect(screen.getByTestId('kl-sheet').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    act(() => store.closeSheet(id));
+    expect(hiding('screen').props.importantForAccessibility).toBe('no-hide-descendants');
+    const dialog = screen.getByTestId('kl-sheet');
+    expect(dialog.props).toEqual(expect.objectContaining({ role: 'dialog', 'aria-modal': true }));
+    act(() => {
+      upper = store.showSheet(<Choice />, true).id;
+    });
+    const [lowerSheet, upperSheet] = screen.getAllByTestId('kl-sheet', hidden);
+    expect(closestWithA11yImportance(lowerSheet as unknown as TreeNode)).toBe('no-hide-descendants');
+    expect(closestWithA11yImportance(upperSheet as unknown as TreeNode)).toBe('auto');
+    act(() => store.closeSheet(upper));
+    expect(closestWithA11yImportance(lowerSheet as unknown as TreeNode)).toBe('auto');
+    act(() => store.closeSheet(lower));
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  describe('and the screen reader', () => {
+    const sent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const focusedNodes = () =>
+      sent.mock.calls.map(([node, event]) => `${event} ${(node as unknown as TreeNode).props.testID}`);
+    beforeEach(() => sent.mockClear());
+
+    /** The overlay over a screen with a kit button that opens a sheet. */
+    function renderOpener() {
+      motion.set(false);
+      return renderKl(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <KlOverlayHost store={store}>
+            <KlButton
+              testID="opener"
+              variant="primary"
+              label="باز کن"
+              onPressed={() => void store.showSheet(<Choice />, true).result}
+            />
+          </KlOverlayHost>
+        </SafeAreaProvider>,
+      );
+    }
+    const tap = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+
+    it('moves to the handle once the sheet is in place, and back to the control that opened it', () => {
+      renderOpener();
+      fireEvent.press(screen.getByTestId('opener'), tap);
+      expect(screen.getByTestId('kl-sheet-handle').props).toEqual(
+        expect.objectContaining({ accessible: true, 'aria-label': 'برگه' }),
+      );
+      advance(300);
+      expect(focusedNodes()).toEqual([]);
+      advance(116);
+      expect(focusedNodes()).toEqual(['focus kl-sheet-handle']);
+      fireEvent.press(screen.getByTestId('kl-sheet-barrier', hidden));
+      expect(focusedNodes()).toEqual(['focus kl-sheet-handle', 'focus opener']);
+    });
+
+    it.each([
+      ['goes back to the text field that was focused', true, ['focus kl-sheet-handle', 'focus field']],
+      ['goes nowhere when that field has left the screen', false, ['focus kl-sheet-handle']],
+    ])('%s', (_name, connected, expected) => {
+      const field = { props: { testID: 'field' }, isConnected: true };
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as unknown as HostInstance);
+      renderOverlay();
+      let id = 0;
+      act(() => {
+        id = store.showSheet(<Choice />, true).id;
+      });
+      advance(416);
+      field.isConnected = connected;
+      act(() => store.closeSheet(id));
+      expect(focusedNodes()).toEqual(expected);
+    });
+  });
+
+  it('takes the back action while open: it closes as the barrier would, and holds while its content refuses', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderOverlay();
+    expect(handlers).toHaveLength(0);
+    let id = 0;
+    let result: Promise<unknown> = Promise.resolve('none');
+    act(() => {
+      ({ id, result } = store.showSheet(<Choice />, true));
+    });
+    act(() => store.setCanPop(id, false));
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handlers.at(-1)?.();
+    });
+    expect(taken).toBe(true);
+    expect(store.getSnapshot().sheets[0]?.closing).toBe(false);
+    act(() => store.setCanPop(id, true));
+    act(() => void handlers.at(-1)?.());
+    await expect(result).resolves.toBeUndefined();
+    expect(handlers).toHaveLength(0);
   });
 });

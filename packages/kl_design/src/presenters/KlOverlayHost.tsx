@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { klOverlay, type KlOverlayStore } from './klOverlayStore';
+import { sheetFocus } from './sheetFocus';
 import { KlSheetView } from './KlSheetView';
 import { KlToastHost } from './KlToastHost';
 
@@ -17,18 +18,19 @@ export function KlOverlayHost({ children, store = klOverlay }: KlOverlayHostProp
 
   useEffect(() => store.attachHost(), [store]);
 
-  useEffect(() => {
-    if (!sheets.some((s) => !s.closing)) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
-    return () => sub.remove();
-  }, [sheets, store]);
-
-  // While a sheet is open, what lies under it is out of reach of assistive technologies too:
-  // the screen beneath and any lower sheet.
+  // While a sheet is open, the platform's way out (back, Escape) goes to the top one, and what
+  // lies under it (the screen beneath, any lower sheet) is out of reach of focus and of
+  // assistive technologies.
   const top = sheets.findLastIndex((s) => !s.closing);
+  const open = top >= 0;
+  useEffect(() => {
+    if (!open) return;
+    return sheetFocus.listenForDismiss(() => store.handleBack());
+  }, [open, store]);
+
   return (
     <View style={styles.root}>
-      <View style={styles.root} importantForAccessibility={top < 0 ? 'auto' : 'no-hide-descendants'}>
+      <View style={styles.root} {...sheetFocus.coveredProps(open)}>
         {children}
       </View>
       {sheets.map((entry, i) => (

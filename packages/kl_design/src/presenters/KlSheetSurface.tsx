@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,16 +10,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { klBoxShadow } from '../theme/elevation';
 import { useKlTheme } from '../theme/KlThemeProvider';
+import { sheetFocus } from './sheetFocus';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface KlSheetSurfaceProps {
   children: ReactNode;
   /** Drag handlers of the sheet, given by the sheet presenter. */
   dragHandlers?: GestureResponderHandlers;
+  /** The handle's node, where the sheet presenter may put a screen reader's focus. */
+  handleRef?: Ref<View>;
 }
 
 /** The body of every modal sheet: a handle above a scrolling content, lifted over the keyboard. */
-export function KlSheetSurface({ children, dragHandlers }: KlSheetSurfaceProps) {
+export function KlSheetSurface({ children, dragHandlers, handleRef }: KlSheetSurfaceProps) {
   const { colors, elevation } = useKlTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -42,7 +45,12 @@ export function KlSheetSurface({ children, dragHandlers }: KlSheetSurfaceProps) 
           },
         ]}
       >
-        <View testID="kl-sheet-handle" style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
+        <View
+          ref={handleRef}
+          testID="kl-sheet-handle"
+          style={[styles.handle, { backgroundColor: colors.borderStrong }]}
+          {...(handleRef === undefined ? undefined : sheetFocus.handleProps)}
+        />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {children}
         </ScrollView>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -25,6 +25,7 @@ import { useKlTheme } from '../theme/KlThemeProvider';
 import type { KlOverlayStore, KlSheetEntry } from './klOverlayStore';
 import { KlSheetSurface } from './KlSheetSurface';
 import { klSheetClosesOnRelease, klSheetTakesDrag } from './sheetDrag';
+import { sheetFocus } from './sheetFocus';
 import { KlSheetContext, type KlSheetControl } from './useKlSheet';
 
 const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
@@ -38,11 +39,14 @@ const reducedMs = 150;
 export interface KlSheetViewProps {
   entry: KlSheetEntry;
   store: KlOverlayStore;
-  /** Another sheet lies above this one: it is left out of the accessibility tree. */
+  /** Another sheet lies above this one: it is out of reach of focus and of the accessibility tree. */
   covered?: boolean;
 }
 
-/** One sheet on the overlay: barrier, entrance, exit and drag to dismiss. */
+/**
+ * One sheet on the overlay: barrier, entrance, exit and drag to dismiss. It takes the focus
+ * when it opens and gives it back to where it was when it closes.
+ */
 export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps) {
   const theme = useKlTheme();
   const reducedMotion = useKlReducedMotion();
@@ -52,12 +56,22 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
   // Off screen until the sheet has been measured.
   const sheetHeight = useSharedValue(windowHeight);
   const { id } = entry;
+  const dialog = useRef<View>(null);
+  const handle = useRef<View>(null);
+  // Read while the sheet first renders, before what it covers goes out of reach.
+  const [giveFocusBack] = useState(() => sheetFocus.rememberOpener());
 
   useEffect(() => {
+    const targets = () => ({ sheet: dialog.current, handle: handle.current });
+    const entered = () => sheetFocus.sheetEntered(targets());
+    sheetFocus.sheetMounted(targets());
     progress.set(
       withTiming(
         1,
         reducedMotion ? { duration: reducedMs, easing: Easing.linear, reduceMotion: never } : enterTiming,
+        (finished) => {
+          if (finished) scheduleOnRN(entered);
+        },
       ),
     );
     // The entrance runs once, when the sheet is shown.
@@ -68,6 +82,7 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
   useEffect(() => {
     if (!entry.closing || exited.current) return;
     exited.current = true;
+    giveFocusBack();
     const remove = () => store.removeSheet(id);
     // A dragged sheet leaves from where the finger left it.
     const from = Math.max(0, Math.min(1, progress.get() - drag.get() / Math.max(sheetHeight.get(), 1)));
@@ -83,7 +98,7 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
         if (finished) scheduleOnRN(remove);
       }),
     );
-  }, [entry.closing, id, store, progress, drag, sheetHeight, reducedMotion]);
+  }, [entry.closing, id, store, progress, drag, sheetHeight, reducedMotion, giveFocusBack]);
 
   const control = useMemo<KlSheetControl>(
     () => ({
@@ -106,9 +121,10 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
         drag.set(Math.max(0, g.dy));
       },
       onPanResponderRelease: (_e, g) => {
-        // The gesture's speed is in px/ms.
-        if (klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get())) store.closeSheet(id);
-        else settleDrag();
+        // The gesture's speed is in px/ms. A close the content refuses is refused to a drag as
+        // to the barrier: the sheet springs back as from a short drag.
+        const closes = klSheetClosesOnRelease(g.dy, g.vy * 1000, sheetHeight.get());
+        if (!closes || !store.requestDismiss(id)) settleDrag();
       },
       onPanResponderTerminate: settleDrag,
     });
@@ -126,8 +142,7 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents={entry.closing ? 'none' : 'box-none'}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
+      {...sheetFocus.coveredProps(covered)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         <Pressable
@@ -138,15 +153,20 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
           onPress={() => store.requestDismiss(id)}
         />
       </Animated.View>
+      {/* A modal view beside the barrier: screen readers that honour it skip the barrier. */}
       <Animated.View
+        ref={dialog}
         testID="kl-sheet"
         style={[styles.sheet, sheetStyle]}
         onLayout={measure}
         role="dialog"
         aria-modal
+        {...sheetFocus.sheetProps}
       >
         <KlSheetContext.Provider value={control}>
-          <KlSheetSurface dragHandlers={panResponder.panHandlers}>{entry.content}</KlSheetSurface>
+          <KlSheetSurface dragHandlers={panResponder.panHandlers} handleRef={handle}>
+            {entry.content}
+          </KlSheetSurface>
         </KlSheetContext.Provider>
       </Animated.View>
     </View>
@@ -154,5 +174,15 @@ export function KlSheetView({ entry, store, covered = false }: KlSheetViewProps)
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', bottom: 0, alignSelf: 'center', width: '100%', maxWidth: 640 },
+  // The sheet takes the focus only to hand it on: the controls inside draw their own rings. A
+  // solid zero-width outline also hides the browser's ring.
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 640,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -28,7 +28,7 @@ export interface KlSheetEntry {
   readonly enableDrag: boolean;
   /** Set once the sheet was closed; it still plays its exit. */
   readonly closing: boolean;
-  /** False while the content refuses to be closed by the barrier or the back action. */
+  /** False while the content refuses to be closed by the barrier, the back action or a drag. */
   readonly canPop: boolean;
 }
 
@@ -111,7 +111,7 @@ export class KlOverlayStore {
     this.publishSheets();
   }
 
-  /** A dismissal by the barrier or the back action, refused while the content says so. */
+  /** A dismissal by the barrier, the back action or a drag, refused while the content says so. */
   requestDismiss(id: number): boolean {
     const record = this.records.find((r) => r.entry.id === id);
     if (!record || record.entry.closing || !record.entry.canPop) return false;

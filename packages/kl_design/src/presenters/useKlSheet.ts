@@ -6,7 +6,7 @@ export interface KlSheetControl {
   readonly id: number;
   /** Closes the sheet; `showKlSheet` gives `value`. */
   close(value?: unknown): void;
-  /** While false, the barrier and the back action leave the sheet open. */
+  /** While false, the barrier, the back action and a drag leave the sheet open. */
   setCanPop(canPop: boolean): void;
   /** The sheet was closed (it may still be playing its exit). */
   readonly closing: boolean;

@@ -9,6 +9,7 @@ import {
   type Role,
   type StyleProp,
   type TargetedEvent,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import Animated, {
@@ -24,6 +25,7 @@ import Animated, {
 import { KlHaptics } from '../haptics';
 import { KlFocusRing } from '../kit/KlFocusRing';
 import { KlMotion, useKlReducedMotion } from '../motion';
+import { noteKlControlUsed } from '../presenters/klLastUsedControl';
 import { KlPressTracker } from './klPressTracker';
 
 /** What the content of a press surface is drawn from. Focus is shown by the ring, not here. */
@@ -137,6 +139,8 @@ export function KlPressable({
   const [state, setState] = useState(idle);
   const [tracker] = useState(() => new KlPressTracker());
   const scale = useSharedValue(1);
+  // A sheet this control opens gives the focus back to it.
+  const host = useRef<View>(null);
   // Set while the scale is away from 1 or on its way there. Reading the shared value instead
   // would miss a press released within its first frame, when the value is still 1.
   const scaled = useRef(false);
@@ -183,10 +187,13 @@ export function KlPressable({
   const onPress = (event: GestureResponderEvent) => {
     if (!onTap) return;
     if (haptic && !fromKeyboard(event)) void KlHaptics.tap();
+    noteKlControlUsed(host);
     onTap();
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'activate') onTap?.();
+    if (event.nativeEvent.actionName !== 'activate' || !onTap) return;
+    noteKlControlUsed(host);
+    onTap();
   };
 
   const keys = onTap !== undefined && role !== 'button' ? spaceActivation(onTap) : undefined;
@@ -196,6 +203,7 @@ export function KlPressable({
   return (
     <Pressable
       {...keys}
+      ref={host}
       testID={testID}
       accessible
       role={role}
@@ -216,7 +224,14 @@ export function KlPressable({
       onPress={enabled ? onPress : undefined}
       onHoverIn={enabled ? () => setState((s) => ({ ...s, hovered: true })) : undefined}
       onHoverOut={enabled ? () => setState((s) => ({ ...s, hovered: false })) : undefined}
-      onFocus={enabled ? (e) => setState((s) => ({ ...s, focused: focusVisible(e) })) : undefined}
+      onFocus={
+        enabled
+          ? (e) => {
+              noteKlControlUsed(host);
+              setState((s) => ({ ...s, focused: focusVisible(e) }));
+            }
+          : undefined
+      }
       onBlur={enabled ? () => setState((s) => ({ ...s, focused: false })) : undefined}
       style={[styles.target, stretch && styles.stretch, enabled ? styles.pointer : styles.passCursor, style]}
     >

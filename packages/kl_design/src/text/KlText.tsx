@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode, type Ref } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, TextInput, type HostInstance, type TextInputProps, type TextProps } from 'react-native';
 
 import type { KlTextDirection } from '../navbar/notchNavGeometry';
 import { klDirectedText, klPhysicalAlign } from './klPlatformText';
@@ -62,4 +62,9 @@ export function KlText({ textDirection, children, style, ...props }: KlTextProps
 /** The kit's text input, under the same cap; `textAlign` as in `KlText`. */
 export function KlTextInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return <TextInput maxFontSizeMultiplier={useKlMaxFontScale()} {...props} style={klPhysicalAlign(style)} />;
+}
+
+/** The text input that has focus now, if any: React Native keeps the record of it. */
+export function focusedTextInput(): HostInstance | null {
+  return TextInput.State.currentlyFocusedInput() as HostInstance | null;
 }

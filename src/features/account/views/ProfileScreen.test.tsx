@@ -1,5 +1,6 @@
 import { KlGlyph } from '@kl/design';
 import { bidiFree } from '@kl/design/testing/bidiText';
+import { dragSheet } from '@kl/design/testing/dragSheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -56,38 +57,9 @@ async function setUp(customer: CustomerSnapshot = sara) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
 
-/** Whether the open sheet claims a finger moving 80 px down its surface, as a drag to close. */
-function sheetTakesDownwardDrag(): boolean {
-  const surface = screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true });
-  type Asks = Record<'onMoveShouldSetResponderCapture' | 'onMoveShouldSetResponder', (e: unknown) => boolean>;
-  const asks = surface.props as Asks;
-  const move = {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: 100,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 100,
-          startTimeStamp: 0,
-          currentPageX: 100,
-          currentPageY: 180,
-          currentTimeStamp: 100,
-          previousPageX: 100,
-          previousPageY: 100,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}] },
-  };
-  // The responder system asks in the capture phase first (where the gesture is measured),
-  // then as the move bubbles.
-  asks.onMoveShouldSetResponderCapture(move);
-  return asks.onMoveShouldSetResponder(move);
-}
+/** A finger flinging the open sheet down (200 px in 100 ms); whether the sheet followed it. */
+const dragDown = () =>
+  dragSheet(screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true }), 200, 100);
 const flush = () => act(async () => settle());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -170,16 +142,19 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('وصل است')).toBeTruthy();
   });
 
-  // Both contents may refuse to close (an approval playing, a sign-out running), and a drag on
-  // the kit's sheets closes them regardless; so neither sheet can be dragged away.
   it.each([
-    ['the link sheet', 'profile-telegram-link'],
-    ['the sign-out sheet', 'profile-sign-out'],
-  ])('%s does not close on a drag', async (_case, button) => {
-    await setUp();
+    ['the link sheet', 'profile-telegram-link', 'پنل اتصال'],
+    ['the sign-out sheet', 'profile-sign-out', 'از حساب خارج میشوی؟'],
+  ])('%s closes when dragged down', async (_case, button, text) => {
+    const { reader } = await setUp();
     press(button);
     await flush();
-    expect(sheetTakesDownwardDrag()).toBe(false);
+    advance(500);
+    expect(dragDown()).toBe(true);
+    await flush();
+    advance(500);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(reader.reads).toHaveLength(button === 'profile-telegram-link' ? 2 : 1);
   });
 
   it('opens one sign-out sheet for two quick taps', async () => {
@@ -204,7 +179,7 @@ describe('ProfileScreen', () => {
     expect(session()).toEqual(SessionState.signedIn(sara));
   });
 
-  it('while signing out the sheet holds: back and the barrier do nothing, cancel is disabled', async () => {
+  it('while signing out the sheet holds: back, the barrier and a drag do nothing, cancel is disabled', async () => {
     const { stopper, api, session } = await setUp();
     press('profile-sign-out');
     await flush();
@@ -215,6 +190,7 @@ describe('ProfileScreen', () => {
     expect(stopper.stops).toHaveLength(1);
     pressBack();
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
+    expect(dragDown()).toBe(true);
     press('sign-out-cancel');
     await flush();
     advance(500);

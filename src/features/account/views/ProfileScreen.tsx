@@ -57,12 +57,10 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
     if (linkSheet.current !== undefined) return;
     linkSheet.current = 'opening';
     const own = { id: -1 };
-    // No drag to close: the panel refuses to close while an approval plays, and the kit's drag
-    // would close the sheet all the same. The barrier, the back action and the panel's own
-    // button still close it.
+    // While an approval plays the panel refuses to close, to a drag as to the barrier and back.
     const sheet = sheets.show(
       telegramLinkSheetBuilder(() => closeTelegramLinkSheet(own.id)),
-      false,
+      true,
     );
     own.id = sheet.id;
     linkSheet.current = sheet.id;
@@ -77,7 +75,7 @@ export function ProfileScreen({ bell, telegramLinkSheetBuilder }: ProfileScreenP
   const signOut = async () => {
     if (signOutSheet.current) return;
     signOutSheet.current = true;
-    await sheets.show(<SignOutSheet />, false).result;
+    await sheets.show(<SignOutSheet />, true).result;
     signOutSheet.current = false;
   };
 

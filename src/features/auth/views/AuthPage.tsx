@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScrollPositionScope, useOwnScrollPosition } from '@/features/announcements/seen/scrollPosition';
 
+import { useKeyboardRoom } from './useKeyboardRoom';
+
 export interface AuthPageProps {
   readonly title: string;
   readonly subtitle?: string;
@@ -17,45 +19,59 @@ export interface AuthPageProps {
 
 /**
  * The frame of the sign-in pages: the brand, a title and one card in a column at most 440
- * wide that scrolls; dragging it closes the keyboard. Announcements inside follow its scroll.
+ * wide that scrolls; dragging it closes the keyboard. It ends above the keyboard and brings the
+ * focused field into view when the keyboard shows. Announcements inside follow its scroll.
  */
 export function AuthPage({ title, subtitle, children, footer, testID }: AuthPageProps) {
   const { colors, typography } = useKlTheme();
   const insets = useSafeAreaInsets();
   const position = useOwnScrollPosition();
+  const { keyboard, scroll, content, onPageLayout, onScroll } = useKeyboardRoom(insets.bottom);
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
+    <View
+      testID={testID}
+      onLayout={onPageLayout}
+      style={[styles.page, { backgroundColor: colors.background, paddingBottom: keyboard }]}
+    >
       <ScrollPositionScope position={position}>
         <ScrollView
+          ref={scroll}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          onScroll={() => position.moved()}
-          scrollEventThrottle={16}
-          contentContainerStyle={{
-            paddingTop: insets.top + 32,
-            paddingBottom: insets.bottom + 24,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
+          onScroll={(e) => {
+            onScroll(e);
+            position.moved();
           }}
+          scrollEventThrottle={16}
         >
-          <View style={styles.column}>
-            <View style={styles.brand}>
-              <KlBrandLogo height={32} />
-            </View>
-            <KlText role="heading" style={[typography.headline, styles.centred, styles.title]}>
-              {title}
-            </KlText>
-            {subtitle !== undefined && (
-              <KlText
-                style={[typography.body, styles.centred, styles.subtitle, { color: colors.textSecondary }]}
-              >
-                {subtitle}
+          <View
+            ref={content}
+            style={{
+              paddingTop: insets.top + 32,
+              paddingBottom: insets.bottom + 24,
+              paddingLeft: insets.left + 16,
+              paddingRight: insets.right + 16,
+            }}
+          >
+            <View style={styles.column}>
+              <View style={styles.brand}>
+                <KlBrandLogo height={32} />
+              </View>
+              <KlText role="heading" style={[typography.headline, styles.centred, styles.title]}>
+                {title}
               </KlText>
-            )}
-            <KlCard padding={24} style={styles.card}>
-              {children}
-            </KlCard>
-            {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+              {subtitle !== undefined && (
+                <KlText
+                  style={[typography.body, styles.centred, styles.subtitle, { color: colors.textSecondary }]}
+                >
+                  {subtitle}
+                </KlText>
+              )}
+              <KlCard padding={24} style={styles.card}>
+                {children}
+              </KlCard>
+              {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+            </View>
           </View>
         </ScrollView>
       </ScrollPositionScope>

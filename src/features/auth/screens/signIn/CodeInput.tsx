@@ -1,4 +1,5 @@
-import { KlOtpField, KlText, OTP_LENGTH, useKlTheme } from '@kl/design';
+import { KlOtpField, KlText, OTP_LENGTH, useKlTheme, type KlFieldHandle } from '@kl/design';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/core/i18n';
@@ -11,15 +12,19 @@ export interface CodeInputProps {
   readonly errorText?: string;
   readonly onChanged: (text: string) => void;
   readonly onCompleted: (code: string) => void;
+  /** The step gives the boxes the focus through it, once it is shown. */
+  readonly ref?: Ref<KlFieldHandle>;
 }
 
 /** The six code boxes with their error line. */
-export function CodeInput({ value, errorText, onChanged, onCompleted }: CodeInputProps) {
+export function CodeInput({ value, errorText, onChanged, onCompleted, ref }: CodeInputProps) {
   const t = useTranslations().auth.code;
   const { colors, typography } = useKlTheme();
   return (
     <View>
       <KlOtpField
+        ref={ref}
+        autofocus={false}
         value={value}
         length={OTP_LENGTH}
         label={t.fieldLabel}

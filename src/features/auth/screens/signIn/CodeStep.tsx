@@ -14,6 +14,7 @@ import { codeControllerProvider } from '../../state/codeController';
 import { authGlyphs } from '../../views/authGlyphs';
 import { AuthFailureBanner } from '../../views/AuthFailureBanner';
 import { IconCircle } from '../../views/IconCircle';
+import { useFocusWhenShown } from '../../views/stepEntrance';
 import { CodeInput } from './CodeInput';
 import { codeStepBanner } from './codeStepBanner';
 import { ResendCountdown } from '../../views/ResendCountdown';
@@ -37,6 +38,7 @@ export function CodeStep({ request, onBack, onSuccess }: CodeStepProps) {
   const clock = useRead(clockProvider);
   const autofill = useRead(autofillContextProvider);
   const [code, setCode] = useState('');
+  const field = useFocusWhenShown();
 
   useListen(provider, (previous, next) => {
     if (next.submit.kind === 'failure' && isCodeRejection(next.submit.failure)) setCode('');
@@ -70,6 +72,7 @@ export function CodeStep({ request, onBack, onSuccess }: CodeStepProps) {
       </KlText>
       <View style={styles.input}>
         <CodeInput
+          ref={field}
           value={code}
           errorText={codeFailureMessage(state.submit)}
           onChanged={(text) => {

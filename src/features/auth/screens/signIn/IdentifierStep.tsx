@@ -8,6 +8,7 @@ import { useTranslations } from '@/core/i18n';
 import type { FieldIssue } from '../../form/fieldIssue';
 import { fieldIssueMessage } from '../../form/fieldIssueMessage';
 import { parseIdentifier } from '../../parsing/parseIdentifier';
+import { useFocusWhenShown } from '../../views/stepEntrance';
 import { useObserved } from '../../views/useObserved';
 
 export interface IdentifierStepProps {
@@ -25,6 +26,7 @@ export function IdentifierStep({ identifierText, onSubmitted, onUseCode }: Ident
   const t = useTranslations().auth.signIn;
   const text = useObserved(identifierText);
   const [issue, setIssue] = useState<FieldIssue | undefined>(undefined);
+  const field = useFocusWhenShown();
   const submit = () => {
     const identifier = parseIdentifier(identifierText.value);
     if (identifier === undefined) setIssue('identifierInvalid');
@@ -33,6 +35,7 @@ export function IdentifierStep({ identifierText, onSubmitted, onUseCode }: Ident
   return (
     <View>
       <KlTextField
+        ref={field}
         label={t.identifierLabel}
         value={text}
         onChanged={(next) => {
@@ -47,7 +50,6 @@ export function IdentifierStep({ identifierText, onSubmitted, onUseCode }: Ident
         maxLength={maxIdentifierLength}
         textDirection="ltr"
         textAlign="left"
-        autofocus
       />
       <View style={styles.primary}>
         <KlButton

@@ -9,6 +9,7 @@ import { useListen, useRead, useWatch } from '@/core/state';
 import { fieldIssueOf } from '../../form/fieldIssueMessage';
 import { passwordControllerProvider } from '../../state/passwordController';
 import { AuthFailureBanner } from '../../views/AuthFailureBanner';
+import { useFocusWhenShown } from '../../views/stepEntrance';
 
 export interface PasswordStepProps {
   /** As the identifier step parsed it. */
@@ -34,6 +35,7 @@ export function PasswordStep({
   const controller = useRead(passwordControllerProvider.notifier);
   const autofill = useRead(autofillContextProvider);
   const [password, setPassword] = useState('');
+  const field = useFocusWhenShown();
 
   useListen(passwordControllerProvider, (previous, next) => {
     if (next.kind !== 'success' || previous?.kind === 'success') return;
@@ -58,6 +60,8 @@ export function PasswordStep({
       </View>
       <View style={styles.field}>
         <KlPasswordField
+          ref={field}
+          autofocus={false}
           value={password}
           onChanged={(next) => {
             setPassword(next);

@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react-native';
 import { withoutBidiMarks } from '@kl/design/testing/bidiText';
-import { Text } from 'react-native';
+import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
+import { act, screen } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { AppFailure } from '@/core/failures';
 import type { JsonObject } from '@/features/plans/dto/jsonFields';
@@ -30,6 +32,7 @@ const identifierLabel = 'ایمیل یا نام کاربری';
 const successTitle = 'با موفقیت وارد شدید';
 
 const back = recordSystemBack();
+const motion = reduceMotionSetting();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -267,5 +270,54 @@ describe('SignInScreen system back', () => {
     await reply(h, VERIFY, transportFailure(AppFailure.network()));
     await flush();
     expect(shownStep()).toBe('contact');
+  });
+});
+
+describe('SignInScreen focus', () => {
+  // The test renderer's inputs share one recording of their focus calls.
+  const focus = TextInput.prototype.focus as jest.Mock;
+  const focused = () => focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+  beforeEach(() => focus.mockClear());
+
+  /** The platform reports that the step now switched in has faded in, from its animation thread. */
+  function stepFadedIn() {
+    const fading = screen
+      .UNSAFE_getAllByType(Animated.View)
+      .map((view) => (view.props as { entering?: { callbackV?: (finished: boolean) => void } }).entering)
+      .filter((entering) => entering?.callbackV !== undefined);
+    act(() => {
+      fading.at(-1)?.callbackV?.(true);
+      // The report crosses to the JavaScript thread as a job of the (fake) microtask queue.
+      jest.runAllTicks();
+    });
+  }
+
+  it('gives the identifier, password and code fields the focus once their step has faded in', async () => {
+    const h = await open();
+    tapText('ورود با رمز عبور');
+    expect(focused()).toEqual([]);
+    stepFadedIn();
+    expect(focused()).toEqual([identifierLabel]);
+
+    typeInto(identifierLabel, 'Sara_R');
+    tap('identifier-continue');
+    await flush();
+    expect(focused()).toEqual([identifierLabel]);
+    stepFadedIn();
+    expect(focused()).toEqual([identifierLabel, 'رمز عبور']);
+
+    tapText('ورود با کد');
+    stepFadedIn();
+    await toCode(h);
+    expect(focused()).toHaveLength(2);
+    stepFadedIn();
+    expect(focused()).toEqual([identifierLabel, 'رمز عبور', 'کد تأیید']);
+  });
+
+  it('under reduce motion focuses the field as its step shows', async () => {
+    motion.set(true);
+    await open();
+    tapText('ورود با رمز عبور');
+    expect(focused()).toEqual([identifierLabel]);
   });
 });

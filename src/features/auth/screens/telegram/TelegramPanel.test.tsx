@@ -1,4 +1,5 @@
 import { klOverlay } from '@kl/design';
+import { dragSheet } from '@kl/design/testing/dragSheet';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
@@ -180,7 +181,7 @@ describe('TelegramPanel', () => {
     expect(h.onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('in a sheet keeps the sheet open while the link is approved', async () => {
+  it('in a sheet keeps the sheet open while the link is approved, even against a drag', async () => {
     const onDone = jest.fn();
     const h = await renderAuthScreen(<></>);
     act(() => {
@@ -193,6 +194,9 @@ describe('TelegramPanel', () => {
     await answerPoll(h, approved);
     expect(screen.getByText('تلگرام شما وصل شد')).toBeTruthy();
     expect(canPop()).toBe(false);
+    // A fling down: 200 px in 100 ms.
+    expect(dragSheet(screen.getByTestId('kl-sheet-surface'), 200, 100)).toBe(true);
+    expect(klOverlay.getSnapshot().sheets[0]?.closing).toBe(false);
     advance(1000);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
