@@ -13,6 +13,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { TranslationsScope } from '@/core/i18n';
 
+import { PageErrorBoundary } from '@/app/renderErrors/PageErrorBoundary';
 import { AppRedirect } from '@/app/router/AppRedirect';
 import { useAppPages } from '@/app/router/useAppPages';
 
@@ -72,9 +73,13 @@ function AppStack() {
   );
 }
 
-/** Every page sets the system bars for the theme. */
+/** Every page sets the system bars for the theme and keeps its render errors to itself. */
 function PageLayout({ children }: { children: ReactNode }) {
-  return <KlStatusBarStyle>{children}</KlStatusBarStyle>;
+  return (
+    <KlStatusBarStyle>
+      <PageErrorBoundary>{children}</PageErrorBoundary>
+    </KlStatusBarStyle>
+  );
 }
 
 /** The navigator's own surfaces in the app's colours, so no page flashes white. */
