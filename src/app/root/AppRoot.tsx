@@ -15,6 +15,7 @@ import { TranslationsScope } from '@/core/i18n';
 
 import { PageErrorBoundary } from '@/app/renderErrors/PageErrorBoundary';
 import { AppRedirect } from '@/app/router/AppRedirect';
+import { PageRedirectGate } from '@/app/router/PageRedirectGate';
 import { useAppPages } from '@/app/router/useAppPages';
 
 import { SessionKeeper } from './SessionKeeper';
@@ -73,11 +74,16 @@ function AppStack() {
   );
 }
 
-/** Every page sets the system bars for the theme and keeps its render errors to itself. */
+/**
+ * Every page sets the system bars for the theme, is built only where the
+ * redirect lets the user be, and keeps its render errors to itself.
+ */
 function PageLayout({ children }: { children: ReactNode }) {
   return (
     <KlStatusBarStyle>
-      <PageErrorBoundary>{children}</PageErrorBoundary>
+      <PageErrorBoundary>
+        <PageRedirectGate>{children}</PageRedirectGate>
+      </PageErrorBoundary>
     </KlStatusBarStyle>
   );
 }
