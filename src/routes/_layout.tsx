@@ -1,7 +1,7 @@
 import { KlSkiaReady } from '@kl/design';
 
 import { startApp } from '@/app/deviceStartup';
-import { FrameworkErrorBoundary } from '@/app/FrameworkErrorBoundary';
+import { RootErrorBoundary } from '@/app/renderErrors/RootErrorBoundary';
 import { AppRoot } from '@/app/root/AppRoot';
 import { StartupGate } from '@/app/StartupGate';
 import { ProviderScope } from '@/core/state';
@@ -10,13 +10,13 @@ export default function RootLayout() {
   return (
     <StartupGate start={startApp}>
       {(overrides) => (
-        <FrameworkErrorBoundary>
+        <RootErrorBoundary>
           <KlSkiaReady>
             <ProviderScope overrides={overrides}>
               <AppRoot />
             </ProviderScope>
           </KlSkiaReady>
-        </FrameworkErrorBoundary>
+        </RootErrorBoundary>
       )}
     </StartupGate>
   );

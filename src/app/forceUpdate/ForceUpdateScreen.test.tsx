@@ -1,6 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
 import { AppFailure, err, failureMessage, ok, type Result } from '@/core/failures';
+import { captureAppLog } from '@/core/log/captureAppLog';
 import type { AppStatus } from '@/core/status';
 import { deferred } from '@/core/time/deferred';
 import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
@@ -92,6 +93,21 @@ describe('ForceUpdateScreen', () => {
     expect(toast('بررسی شد؛ این نسخه هنوز باید بهروز شود.')).toBeTruthy();
     // Usable again.
     tap(checkAgain());
+    await pass(10);
+    expect(app.statusRepository.calls).toBe(3);
+  });
+
+  it('ends the busy state of a recheck that throws, logs it and reads it as a failed check', async () => {
+    const log = captureAppLog();
+    const app = await updateScreen([tooOld(), () => Promise.reject(new Error('status fetch broke'))]);
+    tap(checkAgain());
+    await pass(10);
+    expect(toast(failureMessage(AppFailure.server()))).toBeTruthy();
+    expect(log.lines.filter((line) => line === 'App status recheck failed')).toHaveLength(1);
+    expect(log.lines).toContain('Error: status fetch broke');
+    expect(app.path()).toBe('/force-update');
+    // Not busy: the button has its own label again and takes the next tap.
+    tap(button('دوباره بررسی کن'));
     await pass(10);
     expect(app.statusRepository.calls).toBe(3);
   });

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/core/failures';
+import { AppFailure, err, failureMessage, type Result } from '@/core/failures';
 import { useTranslations } from '@/core/i18n';
-import { useContainer, useWatch } from '@/core/state';
-import { appStatusProvider, bootstrapControllerProvider } from '@/core/status';
+import { AppLog } from '@/core/log/appLog';
+import { useContainer, useWatch, type ProviderContainer } from '@/core/state';
+import { appStatusProvider, bootstrapControllerProvider, type AppStatus } from '@/core/status';
 import { appStatusSupportContactProvider } from '@/features/support/contact/appStatusSupportContactProvider';
 import { SupportContactButton } from '@/features/support/contact/SupportContactButton';
 import { openLinkOrToast, type LinkScreen } from '@/features/support/launchers/openLinkOrToast';
@@ -46,8 +47,7 @@ export function ForceUpdateScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const bootstrap = container.read(bootstrapControllerProvider.notifier);
-    const result = await bootstrap.recheck();
+    const result = await recheckStatus(container);
     if (!screen.current.mounted) return;
     running.current = false;
     setBusy(false);
@@ -88,6 +88,16 @@ export function ForceUpdateScreen() {
       )}
     </ScrollView>
   );
+}
+
+/** The bootstrap's recheck; one that throws is logged and reads as a failed check, so the busy state always ends. */
+async function recheckStatus(container: ProviderContainer): Promise<Result<AppStatus>> {
+  try {
+    return await container.read(bootstrapControllerProvider.notifier).recheck();
+  } catch (error) {
+    AppLog.error('App status recheck failed', error);
+    return err(AppFailure.server());
+  }
 }
 
 function NoUpdateLink({ busy, onCheckAgain }: { busy: boolean; onCheckAgain: () => void }) {

@@ -13,7 +13,9 @@ import { useMemo, type ReactNode } from 'react';
 
 import { TranslationsScope } from '@/core/i18n';
 
+import { PageErrorBoundary } from '@/app/renderErrors/PageErrorBoundary';
 import { AppRedirect } from '@/app/router/AppRedirect';
+import { PageRedirectGate } from '@/app/router/PageRedirectGate';
 import { useAppPages } from '@/app/router/useAppPages';
 
 import { SessionKeeper } from './SessionKeeper';
@@ -72,9 +74,18 @@ function AppStack() {
   );
 }
 
-/** Every page sets the system bars for the theme. */
+/**
+ * Every page sets the system bars for the theme, is built only where the
+ * redirect lets the user be, and keeps its render errors to itself.
+ */
 function PageLayout({ children }: { children: ReactNode }) {
-  return <KlStatusBarStyle>{children}</KlStatusBarStyle>;
+  return (
+    <KlStatusBarStyle>
+      <PageErrorBoundary>
+        <PageRedirectGate>{children}</PageRedirectGate>
+      </PageErrorBoundary>
+    </KlStatusBarStyle>
+  );
 }
 
 /** The navigator's own surfaces in the app's colours, so no page flashes white. */

@@ -32,6 +32,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const seen = { onboarding_seen: 'true' };
 const start = startApp;
+const tooOld = () => Promise.resolve(ok(appStatus({ minVersion: '9.0.0' })));
 
 // The whole app renders in each test: give it room on a loaded machine.
 jest.setTimeout(20_000);
@@ -71,6 +72,24 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    ['/auth/login', 'signed out', {}, '/auth/login', ['GET /auth/methods']],
+    ['/auth/telegram', 'signed out', {}, '/auth/login', ['GET /auth/methods']],
+    ['/auth/login', 'with an update required', { status: [tooOld] }, '/force-update', []],
+    ['/auth/telegram', 'with an update required', { status: [tooOld] }, '/force-update', []],
+  ])(
+    'draws the splash first on a cold start at %s (%s) and starts nothing of that page',
+    async (url, _name, options, end, requests) => {
+      const app = await appHarness({ preferences: seen, ...options });
+      const view = renderApp(app.container, url);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(app.authApi.calls).toEqual([]);
+      await pass(700);
+      expect(view.getPathname()).toBe(end);
+      expect(app.authApi.calls.map((c) => c.call)).toEqual(requests);
+    },
+  );
+
   it.each(['/auth/forgot', '/auth/telegram'])('lets a signed-out user stay on %s', async (url) => {
     const app = await start({ preferences: seen });
     act(() => router.push(url));
@@ -104,8 +123,6 @@ describe('start-up', () => {
 });
 
 describe('the update requirement', () => {
-  const tooOld = () => Promise.resolve(ok(appStatus({ minVersion: '9.0.0' })));
-
   it.each([
     ['signed out', {}],
     ['signed in', { session: storedSession() }],

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useContainer } from '@/core/state';
@@ -6,9 +5,11 @@ import type { AnnouncementAction } from '@/features/announcements/links/followLi
 import { openAnnouncementLink } from '@/features/announcements/links/openAnnouncementLink';
 import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 
+import { useGoInShell } from './useGoInShell';
+
 /** Follows an announcement's link from the calling route: app screens by the router, pages outside. */
 export function useAnnouncementAction(): AnnouncementAction {
-  const router = useRouter();
+  const go = useGoInShell();
   const container = useContainer();
   const screen = useScreenContext();
   return useMemo(() => {
@@ -18,9 +19,8 @@ export function useAnnouncementAction(): AnnouncementAction {
       },
       showToast: (text: string) => screen.showToast(text),
       read: container.read.bind(container),
-      // Inside the tab shell this switches tabs.
-      go: (location: string) => router.navigate(location),
+      go,
     };
     return (link) => openAnnouncementLink(context, link);
-  }, [router, container, screen]);
+  }, [go, container, screen]);
 }

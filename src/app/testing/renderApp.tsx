@@ -6,6 +6,7 @@ import { Profiler, type ComponentType } from 'react';
 
 import { ProviderScope, type ProviderContainer } from '@/core/state';
 
+import { RootErrorBoundary } from '@/app/renderErrors/RootErrorBoundary';
 import { AppRoot } from '@/app/root/AppRoot';
 
 // The route files the bundler gives the router: "+native-intent" is the linking hook, not a route.
@@ -26,8 +27,9 @@ function appRoutes(): Record<string, ComponentType | { default: ComponentType }>
 const routes = appRoutes();
 
 /**
- * The app's real route files under a root layout that opens the given container;
- * `onCommit` hears every render of the app that reached the screen.
+ * The app's real route files under a root layout that opens the given container
+ * inside the root error boundary, as start-up's does; `onCommit` hears every
+ * render of the app that reached the screen.
  */
 export function renderApp(
   container: ProviderContainer,
@@ -36,11 +38,13 @@ export function renderApp(
 ) {
   function TestRootLayout() {
     return (
-      <ProviderScope container={container}>
-        <Profiler id="app" onRender={onCommit}>
-          <AppRoot />
-        </Profiler>
-      </ProviderScope>
+      <RootErrorBoundary>
+        <ProviderScope container={container}>
+          <Profiler id="app" onRender={onCommit}>
+            <AppRoot />
+          </Profiler>
+        </ProviderScope>
+      </RootErrorBoundary>
     );
   }
   return renderRouter({ ...routes, _layout: TestRootLayout }, { initialUrl });

@@ -110,4 +110,15 @@ export class ErrorTranslations extends TranslationSection {
   get unavailable(): string {
     return 'این سرویس هنوز راهاندازی نشده است.';
   }
+
+  // The notice of a screen that failed to draw.
+
+  get screenFailed(): string {
+    return 'مشکلی در نمایش این صفحه پیش آمد';
+  }
+
+  /** Its button draws the screen again; the same label as the inbox's retry. */
+  get screenRetry(): string {
+    return this.root.announcements.retry;
+  }
 }
