@@ -1,4 +1,4 @@
-import { AppEnv } from '@/app/appEnv';
+import { AppEnv } from '@/core/env/appEnv';
 import { MalformedResponse } from '@/core/failures';
 
 import { AppStatus, isUpdateRequired } from './appStatus';

@@ -2,7 +2,8 @@ import { KlBrandLogo, KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appVersionProvider } from '@/app/startValues';
+import { HairlineDivider } from '@/components/HairlineDivider';
+import { appVersionProvider } from '@/core/env/startValues';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 import { parseUri } from '@/core/uri';
@@ -12,7 +13,6 @@ import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
 
 import { AboutValueRow } from './AboutValueRow';
 import { accountGlyphs } from './accountGlyphs';
-import { HairlineDivider } from './HairlineDivider';
 import { WebsiteRow } from './WebsiteRow';
 
 /** The brand, the tagline, the app's version and the website. */

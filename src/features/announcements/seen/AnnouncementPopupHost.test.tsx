@@ -2,6 +2,7 @@ import { klOverlay } from '@kl/design';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScrollPosition, ScrollPositionScope } from '@/components/screen/scrollPosition';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { SessionState } from '@/core/session/sessionState';
@@ -16,7 +17,6 @@ import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementPopupHost } from './AnnouncementPopupHost';
-import { ScrollPosition, ScrollPositionScope } from './scrollPosition';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { SeenOnceDetector } from './SeenOnceDetector';
 

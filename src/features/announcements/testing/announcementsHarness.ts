@@ -1,4 +1,4 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
 import { appPreferencesProvider } from '@/core/preferences/appPreferencesProvider';
 import type { PreferencesBackend } from '@/core/preferences/preferencesBackend';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
-import { useShellTabScroll, withShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
+import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
+import { useShellTabScroll, withShellTabScroll } from '@/components/shellTab/useShellTabScroll';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 
