@@ -41,6 +41,8 @@ const above = {
   components: ['features', 'app', 'routes'],
   features: ['app', 'routes'],
   app: ['routes'],
+  // The test helpers several features share stand where src/components does.
+  testing: ['features', 'app', 'routes'],
 };
 function floorZones(forTests) {
   return Object.entries(above).map(([name, higher]) => ({

@@ -145,6 +145,7 @@ describe('the floors', () => {
     ['src/features/plans/Planted.test.ts', '../../app/main', 'src/features imports nothing'],
     ['src/app/router/Planted.test.tsx', '@/routes/+native-intent', 'src/app imports nothing'],
     ['src/features/plans/testing/Planted.ts', '@/app/shell/AppShell', 'src/features imports nothing'],
+    ['src/testing/Planted.ts', '@/features/plans/models/plan', 'src/testing imports nothing'],
   ])('holds the test %s to its floor for %s', async (filePath, from, message) => {
     expect(await floorRefusals(filePath, from)).toEqual([expect.stringContaining(message)]);
   });

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HairlineDivider } from '@/components/HairlineDivider';
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { appVersionProvider } from '@/core/env/startValues';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 import { parseUri } from '@/core/uri';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
 
 import { AboutValueRow } from './AboutValueRow';

@@ -6,8 +6,8 @@ import { ScrollPosition, ScrollPositionScope } from '@/components/screen/scrollP
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { SessionState } from '@/core/session/sessionState';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { AnnouncementButton } from '../models/announcementButton';

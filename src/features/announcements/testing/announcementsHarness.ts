@@ -7,7 +7,7 @@ import { SessionState } from '@/core/session/sessionState';
 import type { Override } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
-import { ScriptedSession } from '@/features/plans/testing/plansHarness';
+import { ScriptedSession } from '@/testing/scriptedSession';
 
 import { announcementsApiProvider } from '../data/announcementsApi';
 import { announcementsControllerProvider } from '../state/announcementsController';

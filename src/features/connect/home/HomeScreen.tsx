@@ -11,7 +11,7 @@ import { useContainer, useListen, useRead, useWatch } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 
 import { ScrollPositionScope, useOwnScrollPosition } from '@/components/screen/scrollPosition';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 
 import { connectNoticeProvider } from '../ports/connectNoticeProvider';

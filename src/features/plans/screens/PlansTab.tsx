@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
 import { useShellTabScroll, withShellTabScroll } from '@/components/shellTab/useShellTabScroll';
 import { useTranslations } from '@/core/i18n';
@@ -12,7 +13,6 @@ import { useContainer, useRead, useWatch } from '@/core/state';
 
 import { refreshPlansOnVisible } from '../actions/refreshPlansOnVisible';
 import { refreshPlansTab } from '../actions/refreshPlansTab';
-import { useScreenContext } from '../actions/useScreenContext';
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { CatalogSection } from '../views/catalog/CatalogSection';

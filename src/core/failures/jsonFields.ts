@@ -1,6 +1,7 @@
-import { isJsonObject, tryParseDateTime, type JsonObject } from '@/core/failures';
+import { isJsonObject, type JsonObject } from './jsonObject';
+import { tryParseDateTime } from './tryParseDateTime';
 
-export type { JsonObject } from '@/core/failures';
+export type { JsonObject } from './jsonObject';
 
 // Every refusal below is a TypeError naming only the key: the request guard
 // turns it into the contract failure of the whole answer, and no value of the
