@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -18,6 +21,72 @@ const kitText = {
 };
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The floors, top to bottom: src/routes, src/app, src/features, src/components, src/core,
+// packages. A file imports from its own floor and the floors below it, never from one above;
+// dev/ and e2e/ are outside what ships. The zones match the file an import resolves to, so a
+// relative path and every alias of tsconfig.json count alike (the resolver below reads them).
+//
+// What tests may import: a test file (*.test.ts, *.test.tsx) and a harness folder (any
+// testing/ folder) keep the floors of the folder they sit in, with two openings: they may
+// import any testing/ folder of any floor (src/app/testing, src/testing, a feature's testing/),
+// and anything in dev/ (the demo service, the simulated device, dev/testing). They may not
+// import another floor's code itself: a core test imports no feature, a feature test no
+// route. Shipping code imports no testing/ folder. The packages' own tests are held as their
+// code is: nothing of src/ or dev/.
+const at = (glob) => path.join(__dirname, glob);
+const harnesses = [at('src/**/testing/**')];
+const floor = (name) => `src/${name}/**`;
+const above = {
+  core: ['components', 'features', 'app', 'routes'],
+  components: ['features', 'app', 'routes'],
+  features: ['app', 'routes'],
+  app: ['routes'],
+  // The test helpers several features share stand where src/components does.
+  testing: ['features', 'app', 'routes'],
+};
+function floorZones(forTests) {
+  return Object.entries(above).map(([name, higher]) => ({
+    target: floor(name),
+    from: higher.map(floor),
+    except: forTests ? harnesses : [],
+    message: `src/${name} imports nothing from ${higher.map((h) => `src/${h}`).join(', ')}: the floors run down.`,
+  }));
+}
+const packageZone = {
+  target: 'packages/**',
+  from: ['src/**', 'dev/**', 'e2e/**'],
+  message: 'Packages import nothing from the app, dev/ or e2e/.',
+};
+const shippedZones = [
+  { target: 'src/**', from: ['dev/**', 'e2e/**'], message: 'Nothing of dev/ or e2e/ ships in the app.' },
+  {
+    target: ['src/**', 'packages/**'],
+    from: ['src/**/testing/**', 'packages/**/testing/**'],
+    message: 'Test harnesses do not ship.',
+  },
+];
+// A feature may use another feature's domain (its models, data, state, index.ts), but not its
+// views: no .tsx file of another feature and nothing of its screens/ or views/ folders. A view
+// two features show lives in src/components, or is exported from its feature's index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureViewZones = features.map((name) => {
+  const others = features.filter((other) => other !== name);
+  return {
+    target: `src/features/${name}/**`,
+    from: others.flatMap((other) => [
+      `src/features/${other}/**/*.tsx`,
+      `src/features/${other}/{screens,views}/**/*.ts`,
+    ]),
+    except: harnesses,
+    message: "A feature shows no other feature's views: share them through src/components or its index.ts.",
+  };
+});
+const floorRule = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] });
+const testsAndHarnesses = [...tests, '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,17 +106,29 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Resolves the tsconfig.json aliases (@/, @dev/, @kl/design, @kl/tunnel) for the import rules.
+    settings: { 'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always'],
     },
   },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['jest.setup.ui.ts', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { files: ['packages/**/*'], rules: { 'no-restricted-imports': ['error', appImports] } },
+  {
+    files: ['src/**/*', 'packages/**/*'],
+    ignores: testsAndHarnesses,
+    rules: floorRule([...floorZones(false), packageZone, ...shippedZones, ...featureViewZones]),
+  },
+  {
+    files: testsAndHarnesses.flatMap((glob) => [`src/${glob}`, `packages/${glob}`]),
+    rules: floorRule([...floorZones(true), packageZone, ...featureViewZones]),
+  },
   {
     // React Native's own URL class on the phone is not the standard's: the app parses with one class.
     files: ['src/**/*', 'packages/**/*'],

@@ -9,7 +9,7 @@ import type { ServiceNotice } from '@/core/status/serviceNotice';
 import { privateDnsSettingsOpenerProvider } from '@/core/system';
 
 import type { Plan } from '@/features/plans/models/plan';
-import { ScriptedSession, customer } from '@/features/plans/testing/plansHarness';
+import { ScriptedSession, customer } from '@/testing/scriptedSession';
 
 import { HomeScreen } from '@/features/connect/home/HomeScreen';
 import { renderHome } from '@/features/connect/home/testing/renderHome';

@@ -1,6 +1,5 @@
-import { envProvider, type AppEnv } from './appEnv';
-import { appVersionProvider, userAgentProvider } from './startValues';
-
+import { envProvider, type AppEnv } from '@/core/env/appEnv';
+import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 import { appPreferencesProvider, type PreferencesStore } from '@/core/preferences';
 import type { Override } from '@/core/state';
 import type { AppVersion } from '@/core/status/appVersion';

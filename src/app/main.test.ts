@@ -1,10 +1,10 @@
-import { AppEnv, envProvider } from './appEnv';
 import { appStartOverrides } from './appStartOverrides';
 import type { ErrorHooks } from './errorHooks';
 import { main, type StartupEnvironment } from './main';
 import type { StartupPlatform } from './startupPlatform';
-import { appVersionProvider, userAgentProvider } from './startValues';
 
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { appPreferencesProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';

@@ -1,10 +1,10 @@
-import type { AppEnv } from './appEnv';
 import { appStartOverrides } from './appStartOverrides';
 import { appErrorHooks, type ErrorHookTarget } from './errorHooks';
 import type { StartupPlatform } from './startupPlatform';
 import { runStartupTasks } from './startupTasks';
 import { appWiringOverrides } from './wiring';
 
+import type { AppEnv } from '@/core/env/appEnv';
 import type { Override } from '@/core/state';
 import type { Scheduler } from '@/core/time/scheduler';
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { AppEnv } from './appEnv';
-import { appEnvFromBuild } from './appEnvFromBuild';
+import type { AppEnv } from '@/core/env/appEnv';
+import { appEnvFromBuild } from '@/core/env/appEnvFromBuild';
 
 /** The environment this bundle was built with. */
 export function readAppEnv(): AppEnv {

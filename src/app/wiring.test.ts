@@ -1,5 +1,5 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { appVersionProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appVersionProvider } from '@/core/env/startValues';
 import { AppFailure, err, ok, type Result } from '@/core/failures';
 import { CustomerSnapshot, SessionState, sessionControllerProvider, SessionController } from '@/core/session';
 import type { Provider } from '@/core/state';

@@ -1,9 +1,2 @@
-import { systemPathOf } from '@/app/router/connectDeepLink';
-import { pendingDeepLinkRecheck } from '@/app/router/pendingRecheck';
-
-// kalvor://connect opens the home tab; with "recheck=1" the root raises a recheck once it is shown.
-export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
-  const target = systemPathOf(path);
-  if (target.recheck) pendingDeepLinkRecheck.raise();
-  return target.path;
-}
+// The router reads the rewrite of system links from this file; it lives with the router glue.
+export { redirectSystemPath } from '@/app/router/redirectSystemPath';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/core/i18n';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
+import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
 
 /** The error glyph of the notice and the try-again glyph of its button. */
 const failedGlyph = 0xe077;

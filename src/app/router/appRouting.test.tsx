@@ -10,7 +10,6 @@ import type { ProviderContainer } from '@/core/state';
 import { signInCelebrationProvider } from '@/features/auth';
 import { customerJson, telegramStartJson, tokensJson } from '@/features/auth/testing/authFixtures';
 import { connectRecheckRequestProvider } from '@/features/connect';
-import { redirectSystemPath } from '@/routes/+native-intent';
 
 import {
   appHarness,
@@ -24,6 +23,8 @@ import {
   tab,
   tap,
 } from '@/app/testing';
+
+import { redirectSystemPath } from './redirectSystemPath';
 
 // Hardware back as on Android.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

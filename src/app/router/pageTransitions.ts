@@ -2,7 +2,8 @@ import type { Stack } from 'expo-router/js-stack';
 import type { ComponentProps } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { easeIn, easeOut, easeOutCubic } from './curves';
+import { easeIn, easeOut, easeOutCubic } from '@/components/curves';
+
 import { easedRange } from './easedRange';
 import { slideDistance } from './slideFrames';
 

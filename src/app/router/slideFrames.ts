@@ -1,4 +1,4 @@
-import { easeIn, easeOut, easeOutCubic } from './curves';
+import { easeIn, easeOut, easeOutCubic } from '@/components/curves';
 
 /** How far a sliding page travels, in logical pixels. */
 export const slideDistance = 30;

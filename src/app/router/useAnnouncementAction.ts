@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useContainer } from '@/core/state';
 import type { AnnouncementAction } from '@/features/announcements/links/followLink';
 import { openAnnouncementLink } from '@/features/announcements/links/openAnnouncementLink';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 
 import { useGoInShell } from './useGoInShell';
 

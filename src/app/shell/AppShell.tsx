@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { FadingIndexedStack } from '@/components/FadingIndexedStack';
+import { ShellTabScope } from '@/components/shellTab/ShellTabScope';
+import { TabReselectNotifier } from '@/components/shellTab/tabReselectNotifier';
 import { useTranslations } from '@/core/i18n';
 import { useWatch } from '@/core/state';
 import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
 
 import { shellPopupsAllowedProvider } from './shellPopupsAllowed';
 import { shellTabItems } from './shellTabItems';
-import { ShellTabScope } from './ShellTabScope';
-import { TabReselectNotifier } from './tabReselectNotifier';
 
 /** What the shell needs of its navigator. */
 export interface ShellNavigation {

@@ -32,9 +32,9 @@ import { tunnelServiceProvider } from '@/features/connect/tunnel';
 import { plansRepositoryProvider } from '@/features/plans';
 import { scriptedRepository } from '@/features/plans/testing/scriptedPlansApi';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { appVersionProvider, userAgentProvider } from '@/app/startValues';
 import { appWiringOverrides } from '@/app/wiring';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 
 import { CountingSessionApi, CountingTunnel, RecordingLaunchTheme } from './fakes';
 

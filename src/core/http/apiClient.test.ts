@@ -1,6 +1,6 @@
 import { startDemoService, type DemoService } from '@dev/service';
 
-import { AppEnv } from '@/app/appEnv';
+import { AppEnv } from '@/core/env/appEnv';
 import { AppFailure } from '@/core/failures';
 
 import { buildApiClient } from './apiClient';

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
-import type { AppEnv } from '@/app/appEnv';
+import type { AppEnv } from '@/core/env/appEnv';
 import { failureInterceptor } from '@/core/failures';
 
 import type { ApiInterceptor } from './apiInterceptor';

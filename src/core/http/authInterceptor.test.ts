@@ -1,7 +1,7 @@
 import { authenticated, json, RETURNING_USER_ID, startDemoService, type DemoService } from '@dev/service';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { AppFailure } from '@/core/failures';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import type { Ref } from '@/core/state';
 
 import type { ApiInterceptor } from './apiInterceptor';

@@ -1,6 +1,6 @@
 import { startDemoService, type DemoService } from '@dev/service';
 
-import { AppEnv } from '@/app/appEnv';
+import { AppEnv } from '@/core/env/appEnv';
 import { AppFailure, err, ok } from '@/core/failures';
 import { buildApiClient } from '@/core/http/apiClient';
 

@@ -1,4 +1,4 @@
-import { AppEnv } from '@/app/appEnv';
+import { AppEnv } from '@/core/env/appEnv';
 import { MalformedResponse } from '@/core/failures';
 
 import { AppStatus, isUpdateRequired } from './appStatus';
@@ -40,6 +40,33 @@ describe('reading the answer', () => {
     ['notice title a number', { notice: { title: 1 } }],
   ])('breaks the "app status" contract with %s', (_case, json) => {
     expect(malformedLabel(() => AppStatusDto.fromJson({ ...valid, ...json }))).toBe('app status');
+  });
+
+  it.each([
+    ['min_version missing', { min_version: undefined }, 'min_version is not a text'],
+    ['bot_username null', { bot_username: null }, 'bot_username is not a text'],
+    [
+      'effective_within_seconds missing',
+      { effective_within_seconds: undefined },
+      'effective_within_seconds is not a number',
+    ],
+    [
+      'effective_within_seconds a text',
+      { effective_within_seconds: '10' },
+      'effective_within_seconds is not a number',
+    ],
+    [
+      'effective_within_seconds of 1e21',
+      { effective_within_seconds: 1e21 },
+      'effective_within_seconds is not an exact integer',
+    ],
+    ['support_contact a list', { support_contact: ['x'] }, 'support_contact is not a text'],
+    ['notice a list', { notice: [] }, 'notice is not an object'],
+    ['notice body a number', { notice: { body: 2 } }, 'body is not a text'],
+  ])('names the rule %s broke, and no value', (_case, json, reason) => {
+    expect(() => AppStatusDto.fromJson({ ...valid, ...json })).toThrow(
+      new MalformedResponse('app status', reason),
+    );
   });
 
   it('reads null and missing optional values as absent and truncates the seconds', () => {

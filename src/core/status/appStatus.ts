@@ -1,4 +1,4 @@
-import type { AppEnv } from '@/app/appEnv';
+import type { AppEnv } from '@/core/env/appEnv';
 import { MalformedResponse, tryParseUri } from '@/core/failures';
 
 import type { AppStatusDto } from './appStatusDto';

@@ -1,10 +1,25 @@
 import { MalformedResponse } from '@/core/failures';
+import {
+  optionalObject,
+  optionalString,
+  requireInteger,
+  requireString,
+  type FieldKind,
+  type FieldRefusal,
+  type JsonObject,
+} from '@/core/failures/jsonFields';
 
 /** The contract's name, as the request guard logs it. */
 export const APP_STATUS_CONTRACT = 'app status';
-const CONTRACT = APP_STATUS_CONTRACT;
 
-type JsonObject = Readonly<Record<string, unknown>>;
+const kindNames: Partial<Record<FieldKind, string>> = { 'a string': 'a text' };
+
+/**
+ * This answer's readers throw its contract's failure themselves, naming the rule a key
+ * broke; a missing key reads as a value of the wrong kind.
+ */
+const refuse: FieldRefusal = (key, expected) =>
+  new MalformedResponse(APP_STATUS_CONTRACT, `${key} is not ${kindNames[expected] ?? expected}`);
 
 /** The "notice" object of the app status answer; null or missing texts read as empty. */
 export class ServiceNoticeDto {
@@ -14,7 +29,10 @@ export class ServiceNoticeDto {
   ) {}
 
   static fromJson(json: JsonObject): ServiceNoticeDto {
-    return new ServiceNoticeDto(optionalText(json, 'title') ?? '', optionalText(json, 'body') ?? '');
+    return new ServiceNoticeDto(
+      optionalString(json, 'title', refuse) ?? '',
+      optionalString(json, 'body', refuse) ?? '',
+    );
   }
 
   equals(other: unknown): boolean {
@@ -43,13 +61,13 @@ export class AppStatusDto {
   /** Reads the JSON object; a missing required key or a value of the wrong type breaks the contract. */
   static fromJson(json: JsonObject): AppStatusDto {
     return new AppStatusDto(
-      requiredText(json, 'min_version'),
-      requiredText(json, 'latest_version'),
-      requiredText(json, 'bot_username'),
-      requiredText(json, 'probe_name'),
-      requiredInteger(json, 'effective_within_seconds'),
-      optionalText(json, 'update_url'),
-      optionalText(json, 'support_contact'),
+      requireString(json, 'min_version', refuse),
+      requireString(json, 'latest_version', refuse),
+      requireString(json, 'bot_username', refuse),
+      requireString(json, 'probe_name', refuse),
+      requireInteger(json, 'effective_within_seconds', refuse),
+      optionalString(json, 'update_url', refuse),
+      optionalString(json, 'support_contact', refuse),
       optionalNotice(json),
     );
   }
@@ -73,35 +91,7 @@ export class AppStatusDto {
   }
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new MalformedResponse(CONTRACT, `${key} is not a text`);
-  return value;
-}
-
-/** A number truncated toward zero; one beyond the exact integer range has lost digits. */
-function requiredInteger(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new MalformedResponse(CONTRACT, `${key} is not a number`);
-  }
-  const integer = Math.trunc(value);
-  if (!Number.isSafeInteger(integer)) throw new MalformedResponse(CONTRACT, `${key} is not an exact integer`);
-  return integer;
-}
-
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new MalformedResponse(CONTRACT, `${key} is not a text`);
-  return value;
-}
-
 function optionalNotice(json: JsonObject): ServiceNoticeDto | undefined {
-  const value = json.notice;
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new MalformedResponse(CONTRACT, 'notice is not an object');
-  }
-  return ServiceNoticeDto.fromJson(value as JsonObject);
+  const notice = optionalObject(json, 'notice', refuse);
+  return notice === undefined ? undefined : ServiceNoticeDto.fromJson(notice);
 }

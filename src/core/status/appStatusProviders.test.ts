@@ -1,7 +1,7 @@
 import { startDemoService, type DemoService } from '@dev/service';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { appVersionProvider, userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 import { AppFailure, err } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { createTestContainer } from '@/core/state/testContainer';

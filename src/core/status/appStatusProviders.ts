@@ -1,5 +1,5 @@
-import { envProvider } from '@/app/appEnv';
-import { appVersionProvider } from '@/app/startValues';
+import { envProvider } from '@/core/env/appEnv';
+import { appVersionProvider } from '@/core/env/startValues';
 import { isOk } from '@/core/failures';
 import { AppLog } from '@/core/log/appLog';
 import { futureProvider, Notifier, notifierProvider, provider } from '@/core/state';

@@ -1,4 +1,4 @@
-import { appVersionProvider } from '@/app/startValues';
+import { appVersionProvider } from '@/core/env/startValues';
 import { isOk, type Result } from '@/core/failures';
 import { sessionControllerProvider } from '@/core/session/sessionController';
 import { Notifier, notifierProvider } from '@/core/state';

@@ -6,8 +6,8 @@ import { textsScaledPast } from '@kl/design/testing/textScales';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { createTestContainer } from '@/core/state/testContainer';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { AnnouncementBell } from './screens/AnnouncementBell';
 import { AnnouncementsInboxScreen } from './screens/AnnouncementsInboxScreen';

@@ -12,8 +12,8 @@ import { startDemoService, type DemoService } from '@dev/service';
 import { plansOf } from '@dev/service/routes/plans';
 import { RETURNING_USER_ID } from '@dev/service/seed/accounts';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { appPreferencesProvider } from '@/core/preferences';

@@ -1,11 +1,9 @@
 export { refreshPlansTab } from './actions/refreshPlansTab';
 export { runPurchaseAction } from './actions/runPurchaseAction';
-export type { ProviderReader, ScreenContext } from './actions/screenContext';
 export { usePlanForConnect } from './actions/usePlanForConnect';
 export { PlansApi } from './data/plansApi';
 export { PlansRepository, plansRepositoryProvider } from './data/plansRepository';
 export { formatPrice } from './format/formatPrice';
-export { formatJalaliDate, tehranOffsetMs, toTehranJalali, type JalaliDate } from './format/jalaliDate';
 export { planDurationLabel } from './format/planDurationLabel';
 export { CatalogPlan, PlanBadge, Price } from './models/catalogPlan';
 export { Plan, type PlanFields, type PlanRemaining } from './models/plan';

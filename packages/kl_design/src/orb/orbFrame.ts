@@ -2,6 +2,7 @@
 // the connected burst (comet, ripple, icon pulse, fill), the disconnect dip and the error
 // shake and flashes. Plain TypeScript run on the UI thread once per frame; nothing here keeps
 // state between frames.
+import { clamp01 } from '../motion/clamp01';
 import { cubicCurveAt } from '../motion/cubicCurve';
 import { KlMotion } from '../motion/klMotion';
 import { solveSpring, springPosition } from '../motion/springSimulation';
@@ -68,10 +69,6 @@ export interface OrbFrame {
   readonly dark: boolean;
 }
 
-const clamp01 = (x: number) => {
-  'worklet';
-  return Number.isNaN(x) ? 0 : Math.min(1, Math.max(0, x));
-};
 const easeInOutSine = (x: number) => {
   'worklet';
   return cubicCurveAt(0.445, 0.05, 0.55, 0.95, x);

@@ -5,6 +5,7 @@
 import type { SkCanvas, SkPicture, SkRuntimeEffect, SkShader } from '@shopify/react-native-skia';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { clamp01 } from '../motion/clamp01';
 import { cubicCurveAt } from '../motion/cubicCurve';
 import { lerpOrbRgba, orbHighlight, orbRgbaFaded, orbRim, type OrbRgba } from './orbColor';
 import type { OrbFrame } from './orbFrame';
@@ -24,10 +25,6 @@ export function emptyOrbPaintCache(): OrbPaintCache {
   return { cometSpan: -1, comet: null, blobColours: [null, null, null], blobShaders: [null, null, null] };
 }
 
-const clamp01 = (x: number) => {
-  'worklet';
-  return Math.min(1, Math.max(0, x));
-};
 const frac = (x: number) => {
   'worklet';
   return x - Math.floor(x);

@@ -1,4 +1,5 @@
 import { toPersianDigits } from '../digits';
+import { clamp01 } from '../motion/clamp01';
 import {
   klRingDaysUnit,
   klRingEndedText,
@@ -8,7 +9,6 @@ import {
   klRingUnknownText,
 } from '../texts';
 import type { KlColorToken } from '../theme/klColors';
-import { clampUnit } from './ringGeometry';
 
 export interface RemainingRingInput {
   /** Whole days left, when known. */
@@ -78,7 +78,7 @@ export function remainingRing(input: RemainingRingInput): RemainingRing {
   const number = toPersianDigits(n);
   return {
     arcColor: hoursMode || n <= 3 ? 'warning' : 'info',
-    fraction: clampUnit(fraction),
+    fraction: clamp01(fraction),
     centre: { kind: 'count', number, style: small ? 'label' : 'title', unit: small ? null : unit },
     centreColor: 'textPrimary',
     accessibilityLabel: `${number} ${unit}${klRingLeftSuffix}`,

@@ -1,6 +1,6 @@
+import { clamp01 } from '../motion/clamp01';
 import {
   arcPath,
-  clampUnit,
   ellipsePath,
   insetCanvas,
   polylinePath,
@@ -30,7 +30,7 @@ export function ringProgressFrame(width: number, height: number, progress: numbe
     rect,
     strokeWidth: 4,
     trackPath: ellipsePath(rect),
-    arcPath: arcPath(rect, { startAngle: TOP_ANGLE, sweepAngle: TAU * clampUnit(progress) }),
+    arcPath: arcPath(rect, { startAngle: TOP_ANGLE, sweepAngle: TAU * clamp01(progress) }),
   };
 }
 

@@ -1,5 +1,6 @@
 // Shared maths of the ring painters. Angles are radians, 0 pointing right and
 // positive angles turning clockwise on screen (y grows downwards).
+import { clamp01 } from '../motion/clamp01';
 
 export const TAU = 2 * Math.PI;
 /** The top of a ring: arcs "from the top" start here. */
@@ -21,12 +22,6 @@ export interface RingPoint {
 export interface RingArc {
   readonly startAngle: number;
   readonly sweepAngle: number;
-}
-
-/** Clamps to 0..1; anything that is not a number counts as 0. */
-export function clampUnit(value: number): number {
-  if (Number.isNaN(value)) return 0;
-  return Math.min(1, Math.max(0, value));
 }
 
 /** The canvas (0, 0, width, height) moved in by `inset` on every side. */
@@ -95,7 +90,7 @@ export function polylineLength(points: readonly RingPoint[]): number {
  */
 export function polylinePrefix(points: readonly RingPoint[], fraction: number): RingPoint[] {
   const first = points[0];
-  const wanted = polylineLength(points) * clampUnit(fraction);
+  const wanted = polylineLength(points) * clamp01(fraction);
   if (first === undefined || !(wanted > 0)) return [];
   const out: RingPoint[] = [first];
   let left = wanted;

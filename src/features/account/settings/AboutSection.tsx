@@ -2,17 +2,17 @@ import { KlBrandLogo, KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appVersionProvider } from '@/app/startValues';
+import { HairlineDivider } from '@/components/HairlineDivider';
+import { useScreenContext } from '@/components/screen/useScreenContext';
+import { appVersionProvider } from '@/core/env/startValues';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 import { parseUri } from '@/core/uri';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { openLinkOrToast } from '@/features/support/launchers/openLinkOrToast';
 
 import { AboutValueRow } from './AboutValueRow';
 import { accountGlyphs } from './accountGlyphs';
-import { HairlineDivider } from './HairlineDivider';
 import { WebsiteRow } from './WebsiteRow';
 
 /** The brand, the tagline, the app's version and the website. */

@@ -1,6 +1,7 @@
 import { KlCard } from '@kl/design';
 import { memo } from 'react';
 
+import { HairlineDivider } from '@/components/HairlineDivider';
 import { useTranslations } from '@/core/i18n';
 import {
   autoDisconnectPreferenceProvider,
@@ -11,7 +12,6 @@ import {
 import { useContainer, useWatch } from '@/core/state';
 
 import { AppearanceSelector } from './AppearanceSelector';
-import { HairlineDivider } from './HairlineDivider';
 import { SettingSwitchRow } from './SettingSwitchRow';
 import { storePreference } from './storePreference';
 

@@ -3,7 +3,8 @@ import { bidiFree } from '@kl/design/testing/bidiText';
 import { recordHaptics } from '@kl/design/testing/renderKl';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appVersionProvider } from '@/app/startValues';
+import { HairlineDivider } from '@/components/HairlineDivider';
+import { appVersionProvider } from '@/core/env/startValues';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import {
   appPreferencesProvider,
@@ -20,7 +21,6 @@ import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers
 import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { AboutSection } from './AboutSection';
-import { HairlineDivider } from './HairlineDivider';
 import { SettingsSection } from './SettingsSection';
 
 const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };

@@ -4,7 +4,7 @@ import { dragSheet } from '@kl/design/testing/dragSheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { appVersionProvider } from '@/app/startValues';
+import { appVersionProvider } from '@/core/env/startValues';
 import { AppFailure } from '@/core/failures';
 import { appPreferencesProvider } from '@/core/preferences';
 import { openTestPreferences } from '@/core/preferences/testPreferences';

@@ -2,11 +2,11 @@ import { KlButton, SectionHeader } from '@kl/design';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShellTabPage } from '@/app/shell/ShellTabPage';
+import { useScreenContext } from '@/components/screen/useScreenContext';
+import { SectionTitle } from '@/components/SectionTitle';
+import { ShellTabPage } from '@/components/shellTab/ShellTabPage';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
-import { SectionTitle } from '@/features/support/views/SectionTitle';
 
 import { currentCustomerProvider } from '../profile/currentCustomerProvider';
 import { profileControllerProvider } from '../profile/profileController';

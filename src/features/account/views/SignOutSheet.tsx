@@ -2,9 +2,9 @@ import { KlButton, KlGlyph, useKlSheet, useKlTheme, KlText } from '@kl/design';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 
 import { profileControllerProvider } from '../profile/profileController';
 import { accountGlyphs } from '../settings/accountGlyphs';

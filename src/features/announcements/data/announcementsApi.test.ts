@@ -2,8 +2,8 @@ import { startDemoService, type DemoService } from '@dev/service';
 import { RETURNING_USER_ID } from '@dev/service/seed/accounts';
 import { HOME_POPUP_ID, WELCOME_BANNER_ID } from '@dev/service/seed/announcements';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { appVersionProvider, userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 import { AppFailure, err, ok } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { envProvider } from '@/app/appEnv';
-import { appVersionProvider } from '@/app/startValues';
+import { envProvider } from '@/core/env/appEnv';
+import { appVersionProvider } from '@/core/env/startValues';
 import { AppFailure, guardApiCall, ok, type Result } from '@/core/failures';
 import { authenticatedHttpClientProvider, publicHttpClientProvider } from '@/core/http';
 import { AppLog } from '@/core/log/appLog';

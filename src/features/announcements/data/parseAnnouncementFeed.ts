@@ -1,5 +1,5 @@
 import { MalformedResponse, isJsonObject, tryParseDateTime } from '@/core/failures';
-import { shownJalaliInstant } from '@/features/plans/format/jalaliDate';
+import { shownJalaliInstant } from '@/core/i18n/jalaliDate';
 
 import { Announcement } from '../models/announcement';
 import { AnnouncementButton } from '../models/announcementButton';

@@ -1,4 +1,4 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement, withButton } from '../testing/announcementFixtures';

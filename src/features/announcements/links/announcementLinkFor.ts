@@ -1,4 +1,4 @@
-import type { ProviderReader } from '@/features/plans/actions/screenContext';
+import type { ProviderReader } from '@/components/screen/screenContext';
 
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementLink } from './announcementLink';

@@ -1,7 +1,7 @@
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import { AppLocaleSettings } from '@/core/i18n';
 import { linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
 import { encodeUriComponent } from '@/features/support/launchers/uriComponent';
-import type { ProviderReader, ScreenContext } from '@/features/plans/actions/screenContext';
 
 import type { AnnouncementLink } from './announcementLink';
 import type { AppScreen } from './appScreen';

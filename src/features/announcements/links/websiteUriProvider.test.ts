@@ -1,5 +1,5 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { appEnvFromBuild } from '@/app/appEnvFromBuild';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { appEnvFromBuild } from '@/core/env/appEnvFromBuild';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { websiteUriProvider } from './websiteUriProvider';

@@ -1,4 +1,4 @@
-import { envProvider } from '@/app/appEnv';
+import { envProvider } from '@/core/env/appEnv';
 import { provider } from '@/core/state';
 
 /** The service's public website: an https origin without a path, fixed when the app is built. */

@@ -1,5 +1,5 @@
-import { copyInstant, sameInstant } from '@/features/plans/models/instants';
-import { sameOptional } from '@/features/plans/models/equality';
+import { copyInstant, sameInstant } from '@/core/time/instants';
+import { sameOptional } from '@/core/values/equality';
 
 import type { AnnouncementButton } from './announcementButton';
 import type { AnnouncementCategory } from './announcementCategory';

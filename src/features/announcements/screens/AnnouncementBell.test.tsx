@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppFailure, err, type Result } from '@/core/failures';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { announcement, feedOf } from '../testing/announcementFixtures';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionState } from '@/core/session/sessionState';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { seenMeasurementProvider } from '../seen/seenMeasurement';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/components/screen/useMounted';
 import { useContainer, useRead, useWatch } from '@/core/state';
 
 import { announcementLinkFor } from '../links/announcementLinkFor';
@@ -11,7 +12,6 @@ import { placementAnnouncementsProvider } from '../state/visibleAnnouncementsPro
 import { AnnouncementBanner } from '../views/AnnouncementBanner';
 import { AnnouncementCard } from '../views/AnnouncementCard';
 import { useAnnouncementSheets } from '../views/useAnnouncementSheets';
-import { useMounted } from '../views/useMounted';
 
 /** Space around a strip, at its start, end, top and bottom. */
 export interface StripPadding {

@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppFailure, err, type Result } from '@/core/failures';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import type { AnnouncementFeed } from '../models/announcementFeed';

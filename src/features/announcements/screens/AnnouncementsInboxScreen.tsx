@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
+import { ScrollPositionScope, useOwnScrollPosition } from '@/components/screen/scrollPosition';
+import { useMounted } from '@/components/screen/useMounted';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 
 import { announcementLinkFor } from '../links/announcementLinkFor';
 import { followLink, type AnnouncementAction } from '../links/followLink';
 import { announcementKey, type Announcement } from '../models/announcement';
-import { ScrollPositionScope, useOwnScrollPosition } from '../seen/scrollPosition';
 import { SeenOnceDetector } from '../seen/SeenOnceDetector';
 import { announcementsControllerProvider } from '../state/announcementsController';
 import type { FeedPhase } from '../state/feedPhase';
@@ -20,7 +21,6 @@ import { placementAnnouncementsProvider } from '../state/visibleAnnouncementsPro
 import { AnnouncementInboxRow } from '../views/AnnouncementInboxRow';
 import { announcementCategoryGlyphs, announcementsFailedGlyph } from '../views/announcementGlyphs';
 import { useAnnouncementSheets } from '../views/useAnnouncementSheets';
-import { useMounted } from '../views/useMounted';
 
 const backGlyph = 0xe049;
 

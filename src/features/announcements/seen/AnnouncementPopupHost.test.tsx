@@ -2,11 +2,12 @@ import { klOverlay } from '@kl/design';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScrollPosition, ScrollPositionScope } from '@/components/screen/scrollPosition';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { SessionState } from '@/core/session/sessionState';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { AnnouncementButton } from '../models/announcementButton';
@@ -16,7 +17,6 @@ import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementPopupHost } from './AnnouncementPopupHost';
-import { ScrollPosition, ScrollPositionScope } from './scrollPosition';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { SeenOnceDetector } from './SeenOnceDetector';
 

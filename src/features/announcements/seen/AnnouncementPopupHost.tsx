@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useMounted } from '@/components/screen/useMounted';
+import { useRouteCurrent, useRouteCurrentNow } from '@/components/screen/useRouteCurrent';
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
 import { useContainer, useRead, useWatch } from '@/core/state';
@@ -9,10 +11,8 @@ import { followLink, type AnnouncementAction } from '../links/followLink';
 import { hasPopupCandidateProvider } from '../state/announcementFlags';
 import { announcementsControllerProvider } from '../state/announcementsController';
 import { useAnnouncementSheets } from '../views/useAnnouncementSheets';
-import { useMounted } from '../views/useMounted';
 import { PopupActivityScope } from './popupActivity';
 import { presentPopup } from './presentPopup';
-import { useRouteCurrent, useRouteCurrentNow } from './useRouteCurrent';
 
 export interface AnnouncementPopupHostProps {
   /** Follows the link of the popup's button. */

@@ -2,6 +2,7 @@ import { KlTickerMode } from '@kl/design';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScrollPosition, ScrollPositionScope } from '@/components/screen/scrollPosition';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement } from '../testing/announcementFixtures';
@@ -9,7 +10,6 @@ import { renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { showAnnouncementSheet } from '../views/showAnnouncementSheet';
 import { PopupActivityScope } from './popupActivity';
-import { ScrollPosition, ScrollPositionScope } from './scrollPosition';
 import { seenMeasurementProvider, type SeenMeasurement } from './seenMeasurement';
 import type { SeenRect } from './seenThreshold';
 import { SeenOnceDetector } from './SeenOnceDetector';

@@ -2,14 +2,14 @@ import { useKlTickerMode } from '@kl/design';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { useScrollPosition } from '@/components/screen/scrollPosition';
+import { useRouteCurrent } from '@/components/screen/useRouteCurrent';
 import { useRead } from '@/core/state';
 
 import { usePopupActivity } from './popupActivity';
-import { useScrollPosition } from './scrollPosition';
 import type { SeenMeasurement } from './seenMeasurement';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { isSeenEnough, type ScreenSize } from './seenThreshold';
-import { useRouteCurrent } from './useRouteCurrent';
 
 interface SeenInputs {
   readonly active: boolean;

@@ -1,4 +1,4 @@
-import { tehranOffsetMs } from '@/features/plans/format/jalaliDate';
+import { tehranOffsetMs } from '@/core/i18n/jalaliDate';
 
 import { announcementKey, type Announcement } from '../models/announcement';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';

@@ -2,8 +2,8 @@ import { AppFailure, err } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { memoryPreferencesBackend } from '@/core/preferences/testPreferences';
 import { SessionState } from '@/core/session/sessionState';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
-import { customer, signedInAs } from '@/features/plans/testing/plansHarness';
+import { customer, signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { announcement, feedOf, popup } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';

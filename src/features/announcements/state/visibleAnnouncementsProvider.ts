@@ -1,5 +1,5 @@
 import { providerFamily } from '@/core/state';
-import { sameList } from '@/features/plans/models/equality';
+import { sameList } from '@/core/values/equality';
 
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';

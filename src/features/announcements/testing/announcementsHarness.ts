@@ -1,4 +1,4 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
 import { appPreferencesProvider } from '@/core/preferences/appPreferencesProvider';
 import type { PreferencesBackend } from '@/core/preferences/preferencesBackend';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
@@ -7,7 +7,7 @@ import { SessionState } from '@/core/session/sessionState';
 import type { Override } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
-import { ScriptedSession } from '@/features/plans/testing/plansHarness';
+import { ScriptedSession } from '@/testing/scriptedSession';
 
 import { announcementsApiProvider } from '../data/announcementsApi';
 import { announcementsControllerProvider } from '../state/announcementsController';

@@ -1,5 +1,5 @@
 import type { AnnouncementTranslations } from '@/core/i18n';
-import { formatJalaliDate } from '@/features/plans/format/jalaliDate';
+import { formatJalaliDate } from '@/core/i18n/jalaliDate';
 
 import type { Announcement } from '../models/announcement';
 import type { AnnouncementCategory } from '../models/announcementCategory';

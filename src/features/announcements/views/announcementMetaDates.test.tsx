@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
-import { signedInAs } from '@/features/plans/testing/plansHarness';
-import { settle } from '@/features/plans/testing/scriptedPlansApi';
+import { signedInAs } from '@/testing/scriptedSession';
+import { settle } from '@/testing/settle';
 
 import { parseAnnouncement } from '../data/parseAnnouncementFeed';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';

@@ -1,7 +1,7 @@
 import { AppFailure, err } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { SessionState } from '@/core/session/sessionState';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { Customer } from '../models/customer';
 import { EmailChallenge } from '../models/emailChallenge';

@@ -3,8 +3,8 @@
 import { startDemoService, type DemoService } from '@dev/service';
 import { FIRST_TIME_USER_ID, RETURNING_USER_ID } from '@dev/service/seed/accounts';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { AppFailure, err, type Result } from '@/core/failures';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';

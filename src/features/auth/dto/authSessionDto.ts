@@ -1,4 +1,4 @@
-import { requireObject, type JsonObject } from '@/features/plans/dto/jsonFields';
+import { requireObject, type JsonObject } from '@/core/failures/jsonFields';
 
 import { CustomerDto } from './customerDto';
 import { TokensDto } from './tokensDto';

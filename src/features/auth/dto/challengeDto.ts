@@ -1,4 +1,4 @@
-import { requireId, requireInteger, type JsonObject } from '@/features/plans/dto/jsonFields';
+import { requireId, requireInteger, type JsonObject } from '@/core/failures/jsonFields';
 
 /** The answer of the code and reset-link requests. */
 export class ChallengeDto {

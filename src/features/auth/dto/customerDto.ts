@@ -4,7 +4,7 @@ import {
   requireDateTime,
   requireId,
   type JsonObject,
-} from '@/features/plans/dto/jsonFields';
+} from '@/core/failures/jsonFields';
 
 /** The account as GET "/me" and the sign-in answers send it; the text form shows only the id. */
 export class CustomerDto {

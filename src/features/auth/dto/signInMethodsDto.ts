@@ -1,4 +1,4 @@
-import { optionalString, requireBoolean, type JsonObject } from '@/features/plans/dto/jsonFields';
+import { optionalString, requireBoolean, type JsonObject } from '@/core/failures/jsonFields';
 
 /** The answer of GET "/auth/methods". */
 export class SignInMethodsDto {

@@ -1,5 +1,5 @@
-import { optionalObject, type JsonObject } from '@/features/plans/dto/jsonFields';
-import { sameOptional } from '@/features/plans/models/equality';
+import { optionalObject, type JsonObject } from '@/core/failures/jsonFields';
+import { sameOptional } from '@/core/values/equality';
 
 import { CustomerDto } from './customerDto';
 import { requireTelegramStatus, telegramStatusDtoText, type TelegramStatusDto } from './telegramStatusDto';

@@ -4,7 +4,7 @@ import {
   requireInteger,
   requireString,
   type JsonObject,
-} from '@/features/plans/dto/jsonFields';
+} from '@/core/failures/jsonFields';
 
 /** The answer of both Telegram start calls; the text form shows neither the link nor the token. */
 export class TelegramStartDto {

@@ -1,4 +1,4 @@
-import { requireString, type JsonObject } from '@/features/plans/dto/jsonFields';
+import { requireString, type JsonObject } from '@/core/failures/jsonFields';
 
 /** The wire status of a collect answer, in the service's order. */
 export const telegramStatusDtos = ['pending', 'approved', 'denied', 'expired', 'used'] as const;

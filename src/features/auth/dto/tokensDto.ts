@@ -1,4 +1,4 @@
-import { requireDateTime, requireString, type JsonObject } from '@/features/plans/dto/jsonFields';
+import { requireDateTime, requireString, type JsonObject } from '@/core/failures/jsonFields';
 
 /** The token pair of a sign-in answer; the text form shows only the expiry. */
 export class TokensDto {

@@ -1,5 +1,5 @@
 import { AppFailure } from '@/core/failures';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { SubmitState } from '../form/submitState';
 import { CodeRequest } from '../models/codeRequest';

@@ -1,7 +1,7 @@
 import { AppFailure } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { AppLog } from '@/core/log/appLog';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { forgotResendMessage } from '../form/failureTexts';
 import { ResendState } from '../form/resendState';

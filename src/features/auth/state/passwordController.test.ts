@@ -1,6 +1,6 @@
 import { AppFailure } from '@/core/failures';
 import { SessionState } from '@/core/session/sessionState';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { SubmitState } from '../form/submitState';
 import { sessionJson } from '../testing/authFixtures';

@@ -1,7 +1,7 @@
 // The password step over real HTTP, against a server whose error bodies hold a field nested
 // deeper than the stack can write: the step still ends in its failure, with the flag lowered.
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { AppFailure } from '@/core/failures';
 import { nestedJsonList, startRawAnswerServer } from '@/core/http/testing/rawAnswerServer';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';

@@ -1,5 +1,5 @@
 import { AppFailure } from '@/core/failures';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { SignInMethods, defaultSignInMethods } from '../models/signInMethods';
 import { authHarness, type AuthHarness } from '../testing/authHarness';

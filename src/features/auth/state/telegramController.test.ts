@@ -1,12 +1,12 @@
 import { AppFailure } from '@/core/failures';
+import type { JsonObject } from '@/core/failures/jsonFields';
 import { SessionState } from '@/core/session/sessionState';
 import { MAX_TIMER_DELAY_MS } from '@/core/time/scheduler';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import type { TelegramMode } from '../models/telegramMode';
 import { customerJson, telegramStartJson, tokensJson } from '../testing/authFixtures';
 import { authHarness, watch, type AuthHarness, type AuthHarnessOptions } from '../testing/authHarness';
-import type { JsonObject } from '@/features/plans/dto/jsonFields';
 import { telegramControllerProvider } from './telegramController';
 import type { TelegramPanelState } from './telegramPanelState';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/features/plans/dto/jsonFields';
+import type { JsonObject } from '@/core/failures/jsonFields';
 
 /** A customer JSON as the service sends it; fields may be replaced or removed (undefined). */
 export function customerJson(changes: JsonObject = {}): JsonObject {

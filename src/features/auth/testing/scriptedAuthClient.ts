@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 
 import { FailedRequest } from '@/core/failures';
-import type { JsonObject } from '@/features/plans/dto/jsonFields';
+import type { JsonObject } from '@/core/failures/jsonFields';
 
 import type { AuthHttpClient } from '../api/authApi';
 

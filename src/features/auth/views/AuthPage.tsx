@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScrollPositionScope, useOwnScrollPosition } from '@/features/announcements/seen/scrollPosition';
+import { ScrollPositionScope, useOwnScrollPosition } from '@/components/screen/scrollPosition';
 
 import { useKeyboardRoom } from './useKeyboardRoom';
 

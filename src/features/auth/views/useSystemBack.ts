@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useRouteCurrent } from '@/features/announcements/seen/useRouteCurrent';
+import { useRouteCurrent } from '@/components/screen/useRouteCurrent';
 
 /**
  * Takes the system back action while `onBack` is given and the caller's screen is the one in

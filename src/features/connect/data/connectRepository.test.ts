@@ -2,8 +2,8 @@ import { startDemoService, type DemoService } from '@dev/service';
 import { RETURNING_USER_ID } from '@dev/service/seed/accounts';
 import { ACTIVE_PLAN_ID, TRIAL_PLAN_ID } from '@dev/service/seed/plans';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { AppFailure, err, ok, type Result } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';

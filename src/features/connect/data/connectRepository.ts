@@ -1,4 +1,4 @@
-import { envProvider } from '@/app/appEnv';
+import { envProvider } from '@/core/env/appEnv';
 import { AppFailure, err, guardApiCall, ok, type Result } from '@/core/failures';
 import { authenticatedHttpClientProvider } from '@/core/http';
 import { provider } from '@/core/state';

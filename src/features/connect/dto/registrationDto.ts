@@ -4,7 +4,7 @@ import {
   requireInteger,
   requireString,
   type JsonObject,
-} from '@/features/plans/dto/jsonFields';
+} from '@/core/failures/jsonFields';
 
 /** The answer of registering the address for a plan, as it is sent. */
 export class RegistrationDto {

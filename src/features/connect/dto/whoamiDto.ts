@@ -1,9 +1,4 @@
-import {
-  optionalInteger,
-  optionalString,
-  requireBoolean,
-  type JsonObject,
-} from '@/features/plans/dto/jsonFields';
+import { optionalInteger, optionalString, requireBoolean, type JsonObject } from '@/core/failures/jsonFields';
 
 /** The answer of the public-address check as it is sent; keys not read here are ignored. */
 export class WhoamiDto {

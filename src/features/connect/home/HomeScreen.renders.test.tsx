@@ -7,9 +7,9 @@ import { ok, type Result } from '@/core/failures';
 import { deferred } from '@/core/time/deferred';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/features/plans/testing/renderPlans';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { planDns } from '@dev/testing/connectHarness';
+import { tap } from '@/testing/tap';
 
 import { Whoami } from '../models/whoami';
 import { homeHarness } from '@dev/testing/homeHarness';

@@ -12,9 +12,9 @@ import { ServiceNotice } from '@/core/status/serviceNotice';
 import { Region } from '@/features/plans/models/region';
 import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/features/plans/testing/renderPlans';
 import { homeAddress, planDns, registrationAt } from '@dev/testing/connectHarness';
 import { aTunnelConfig } from '@dev/testing/tunnelConfigFixture';
+import { tap } from '@/testing/tap';
 
 import { ConnectExplainingConsent } from '../models/connectState';
 import { planSwitchNoticeProvider } from '../state/planSwitchNotice';

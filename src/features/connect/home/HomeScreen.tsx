@@ -3,15 +3,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
-import { useShellTabScroll, withShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
+import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
+import { useShellTabScroll, withShellTabScroll } from '@/components/shellTab/useShellTabScroll';
 import { AppLocaleSettings } from '@/core/i18n';
 import { useContainer, useListen, useRead, useWatch } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 
-import { ScrollPositionScope, useOwnScrollPosition } from '@/features/announcements/seen/scrollPosition';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
+import { ScrollPositionScope, useOwnScrollPosition } from '@/components/screen/scrollPosition';
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 
 import { connectNoticeProvider } from '../ports/connectNoticeProvider';

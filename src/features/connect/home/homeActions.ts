@@ -4,7 +4,7 @@ import { AppLocaleSettings } from '@/core/i18n';
 import { privateDnsSettingsOpenerProvider } from '@/core/system';
 import { clockNow } from '@/core/time/clock';
 
-import type { ProviderReader, ScreenContext } from '@/features/plans/actions/screenContext';
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import type { Plan } from '@/features/plans/models/plan';
 import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 

@@ -1,4 +1,4 @@
-import { fakeScreen } from '@/features/plans/testing/fakeScreen';
+import { fakeScreen } from '@/testing/fakeScreen';
 
 import { toastUnlessDone } from './toastUnlessDone';
 

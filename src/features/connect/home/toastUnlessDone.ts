@@ -1,4 +1,4 @@
-import type { ScreenContext } from '@/features/plans/actions/screenContext';
+import type { ScreenContext } from '@/components/screen/screenContext';
 
 /** Waits for `job`; when it did not answer true and the screen is still there, says `message`. */
 export async function toastUnlessDone(

@@ -1,9 +1,9 @@
 // The thirteen states of connecting. Each has value equality: the controller
 // never emits a state equal to the one it holds.
 
+import { sameInstant } from '@/core/time/instants';
+import { sameList, sameOptional } from '@/core/values/equality';
 import type { Plan } from '@/features/plans/models/plan';
-import { sameList, sameOptional } from '@/features/plans/models/equality';
-import { sameInstant } from '@/features/plans/models/instants';
 
 import type { TunnelStart } from '../tunnel/tunnelStart';
 import type { AddressProblem } from './addressProblem';

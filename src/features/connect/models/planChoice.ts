@@ -1,5 +1,5 @@
+import { sameList, sameOptional } from '@/core/values/equality';
 import type { Plan } from '@/features/plans/models/plan';
-import { sameList, sameOptional } from '@/features/plans/models/equality';
 
 /** Use this plan; `switchedFrom` is the selected plan that stopped being usable. */
 export class PlanChoiceUse {

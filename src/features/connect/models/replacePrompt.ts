@@ -1,7 +1,7 @@
 import { tryParseDateTime, type JsonMap } from '@/core/failures';
 
-import { shownJalaliInstant } from '@/features/plans/format/jalaliDate';
-import { sameInstant } from '@/features/plans/models/instants';
+import { shownJalaliInstant } from '@/core/i18n/jalaliDate';
+import { sameInstant } from '@/core/time/instants';
 
 import type { RegisteredVia } from './registeredVia';
 

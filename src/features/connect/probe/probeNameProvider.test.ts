@@ -1,4 +1,4 @@
-import { AppEnv, envProvider } from '@/app/appEnv';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { Notifier, notifierProvider } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';

@@ -1,4 +1,4 @@
-import { envProvider } from '@/app/appEnv';
+import { envProvider } from '@/core/env/appEnv';
 import { AppLog } from '@/core/log/appLog';
 import { provider } from '@/core/state';
 

@@ -9,9 +9,9 @@ import { deferred, type Deferred } from '@/core/time/deferred';
 import { schedulerProvider, type Cancel } from '@/core/time/scheduler';
 import { withTimeout } from '@/core/time/timeout';
 
+import { sameInstant } from '@/core/time/instants';
 import type { Plan } from '@/features/plans/models/plan';
 import { findPlanById, isPlanUsableNow, sameExpiry } from '@/features/plans/models/planQueries';
-import { sameInstant } from '@/features/plans/models/instants';
 import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 
 import { connectRepositoryProvider } from '../data/connectRepository';

@@ -1,4 +1,4 @@
-import { sameInstant } from '@/features/plans/models/instants';
+import { sameInstant } from '@/core/time/instants';
 
 /** What the tunnel is started with; the tunnel service turns it into the plug-in's configuration. */
 export class TunnelStart {

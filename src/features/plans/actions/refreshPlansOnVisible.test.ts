@@ -1,9 +1,11 @@
 import { SessionState } from '@/core/session/sessionState';
+import { settle } from '@/testing/settle';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { plansHarness } from '../testing/plansHarness';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { refreshPlansOnVisible } from './refreshPlansOnVisible';
 
 type Answer = Parameters<ReturnType<typeof plansHarness>['api']['answer']>[0];

@@ -1,6 +1,7 @@
+import type { ProviderReader } from '@/components/screen/screenContext';
+
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
-import type { ProviderReader } from './screenContext';
 
 /**
  * The plans tab shown again: my plans always reload; the offers only after a failure, since a

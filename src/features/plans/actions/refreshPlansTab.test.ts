@@ -1,11 +1,13 @@
 import { AppFailure } from '@/core/failures';
 import { failureMessage } from '@/core/failures/failureMessage';
+import { fakeScreen } from '@/testing/fakeScreen';
+import { settle } from '@/testing/settle';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
-import { fakeScreen } from '../testing/fakeScreen';
 import { plansHarness } from '../testing/plansHarness';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { refreshPlansTab } from './refreshPlansTab';
 
 type Answer = Parameters<ReturnType<typeof plansHarness>['api']['answer']>[0];

@@ -1,8 +1,8 @@
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import { failureMessage } from '@/core/failures/failureMessage';
 
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
-import type { ProviderReader, ScreenContext } from './screenContext';
 
 /** Pull-to-refresh: both reloads at once; the first failure (my plans before offers) as one toast. */
 export async function refreshPlansTab(screen: ScreenContext, providers: ProviderReader): Promise<void> {

@@ -1,8 +1,8 @@
 import { createTestContainer } from '@/core/state/testContainer';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+import { fakeScreen } from '@/testing/fakeScreen';
 
 import { telegramBotUsernameProvider } from '../purchase/purchaseProviders';
-import { fakeScreen } from '../testing/fakeScreen';
 import { runPurchaseAction } from './runPurchaseAction';
 
 const telegramNotOpened = 'تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.';

@@ -1,8 +1,8 @@
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import { AppLocaleSettings } from '@/core/i18n';
 
 import { telegramPurchaseProvider } from '../purchase/purchaseProviders';
 import type { TelegramPurchase } from '../purchase/telegramPurchase';
-import type { ProviderReader, ScreenContext } from './screenContext';
 
 /** Runs a purchase in the bot; when Telegram did not open, says so on the screen that is still there. */
 export async function runPurchaseAction(

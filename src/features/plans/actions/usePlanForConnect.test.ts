@@ -1,9 +1,9 @@
 import { appPreferencesProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 import { createTestContainer } from '@/core/state/testContainer';
+import { fakeScreen } from '@/testing/fakeScreen';
 
 import { selectedPlanProvider } from '../state/selectedPlan';
-import { fakeScreen } from '../testing/fakeScreen';
 import { aPlan } from '../testing/planFixtures';
 import { usePlanForConnect } from './usePlanForConnect';
 

@@ -1,8 +1,8 @@
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import { AppLocaleSettings } from '@/core/i18n';
 
 import type { Plan } from '../models/plan';
 import { selectedPlanProvider } from '../state/selectedPlan';
-import type { ProviderReader, ScreenContext } from './screenContext';
 
 /** Chooses the plan for connecting and confirms it once the choice is stored. */
 export async function usePlanForConnect(

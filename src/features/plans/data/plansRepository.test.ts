@@ -10,8 +10,8 @@ import {
   UNKNOWN_STATUS_PLAN_ID,
 } from '@dev/service/seed/plans';
 
-import { AppEnv, envProvider } from '@/app/appEnv';
-import { userAgentProvider } from '@/app/startValues';
+import { AppEnv, envProvider } from '@/core/env/appEnv';
+import { userAgentProvider } from '@/core/env/startValues';
 import { AppFailure, err, type Result } from '@/core/failures';
 import { authenticatedHttpClientProvider } from '@/core/http';
 import { nestedJsonList, startRawAnswerServer } from '@/core/http/testing/rawAnswerServer';

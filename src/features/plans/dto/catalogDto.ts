@@ -1,6 +1,4 @@
 import { isJsonObject } from '@/core/failures';
-
-import { sameList, sameOptional } from '../models/equality';
 import {
   requireId,
   requireInteger,
@@ -9,7 +7,9 @@ import {
   requireString,
   requireStringList,
   type JsonObject,
-} from './jsonFields';
+} from '@/core/failures/jsonFields';
+import { sameList, sameOptional } from '@/core/values/equality';
+
 import { RegionDto } from './planDto';
 
 export class PriceDto {

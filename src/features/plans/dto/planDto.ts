@@ -1,6 +1,3 @@
-import { isShownJalaliInstant, shownJalaliInstant } from '../format/jalaliDate';
-import { sameList, sameOptional } from '../models/equality';
-import { sameInstant } from '../models/instants';
 import {
   isAbsent,
   optionalBoolean,
@@ -15,7 +12,11 @@ import {
   requireObjectList,
   requireString,
   type JsonObject,
-} from './jsonFields';
+} from '@/core/failures/jsonFields';
+import { isShownJalaliInstant, shownJalaliInstant } from '@/core/i18n/jalaliDate';
+import { sameInstant } from '@/core/time/instants';
+import { sameList, sameOptional } from '@/core/values/equality';
+
 import { readPlanStatusDto, type PlanStatusDto } from './planStatusDto';
 
 // A date outside the calendar the app shows dates in stands for something else: a

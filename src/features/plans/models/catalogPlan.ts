@@ -1,4 +1,5 @@
-import { sameList, sameOptional } from './equality';
+import { sameList, sameOptional } from '@/core/values/equality';
+
 import type { Region } from './region';
 
 /** A price in whole units of its currency; "IRT" is shown as tomans. */

@@ -1,5 +1,6 @@
-import { sameOptional } from './equality';
-import { copyInstant, sameInstant } from './instants';
+import { copyInstant, sameInstant } from '@/core/time/instants';
+import { sameOptional } from '@/core/values/equality';
+
 import type { PlanStatus } from './planStatus';
 import type { Region } from './region';
 import type { RegisteredIp } from './registeredIp';

@@ -1,7 +1,7 @@
 import type { Ref } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
+import { sameInstant } from '@/core/time/instants';
 
-import { sameInstant } from './instants';
 import type { Plan } from './plan';
 
 /** `Plan.isUsableAt` with the app clock's current time. */

@@ -1,4 +1,4 @@
-import { sameInstant } from './instants';
+import { sameInstant } from '@/core/time/instants';
 
 /** The public address registered on a plan. The text form leaves the address out. */
 export class RegisteredIp {

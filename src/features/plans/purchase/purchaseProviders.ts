@@ -1,4 +1,4 @@
-import { envProvider } from '@/app/appEnv';
+import { envProvider } from '@/core/env/appEnv';
 import { provider } from '@/core/state';
 import { telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
 

@@ -4,12 +4,15 @@ import { LRI, PDI, RLM } from '@kl/design/text/bidiMarks';
 import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { AppFailure } from '@/core/failures';
+import { settle } from '@/testing/settle';
+import { tap } from '@/testing/tap';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { planDetailControllerProvider } from '../state/planDetailController';
 import { planJson } from '../testing/planFixtures';
-import { renderPlans, tap } from '../testing/renderPlans';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { renderPlans } from '../testing/renderPlans';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { PlanDetailScreen } from './PlanDetailScreen';
 
 const detail = (planId: string) => <PlanDetailScreen planId={planId} onBack={() => undefined} />;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
+import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
 import { AppFailure } from '@/core/failures';
 import { failureMessage } from '@/core/failures/failureMessage';
 import { useTranslations } from '@/core/i18n';

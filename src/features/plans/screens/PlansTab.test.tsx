@@ -10,11 +10,14 @@ import { AppFailure } from '@/core/failures';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { useWatch } from '@/core/state';
+import { buttonVariants } from '@/testing/buttonVariants';
+import { settle } from '@/testing/settle';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';
 import { planJson } from '../testing/planFixtures';
-import { buttonVariants, renderPlans, shownToast } from '../testing/renderPlans';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { renderPlans, shownToast } from '../testing/renderPlans';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { PlansTab } from './PlansTab';
 
 jest.mock('@/core/state', () => {

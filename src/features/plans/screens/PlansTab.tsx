@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShellBottomInset } from '@/app/shell/useShellBottomInset';
-import { useShellTabScroll, withShellTabScroll } from '@/app/shell/useShellTabScroll';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { RefreshOnVisible } from '@/components/RefreshOnVisible';
+import { useScreenContext } from '@/components/screen/useScreenContext';
+import { useShellBottomInset } from '@/components/shellTab/useShellBottomInset';
+import { useShellTabScroll, withShellTabScroll } from '@/components/shellTab/useShellTabScroll';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead, useWatch } from '@/core/state';
 
 import { refreshPlansOnVisible } from '../actions/refreshPlansOnVisible';
 import { refreshPlansTab } from '../actions/refreshPlansTab';
-import { useScreenContext } from '../actions/useScreenContext';
 import { catalogControllerProvider } from '../state/catalogController';
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { CatalogSection } from '../views/catalog/CatalogSection';

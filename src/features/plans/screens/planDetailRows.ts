@@ -1,6 +1,6 @@
 import type { PlanDetailTranslations } from '@/core/i18n';
+import { formatJalaliDate } from '@/core/i18n/jalaliDate';
 
-import { formatJalaliDate } from '../format/jalaliDate';
 import type { Plan } from '../models/plan';
 
 /** One fact of the plan detail card; an address is written left to right. */

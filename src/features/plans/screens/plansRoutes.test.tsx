@@ -7,9 +7,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppFailure } from '@/core/failures';
 
 import { pass, startApp, storedSession, tab, tap } from '@/app/testing';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';
-import { pageJson, transportFailure } from '../testing/scriptedPlansApi';
+import { pageJson } from '../testing/scriptedPlansApi';
 
 // The whole app under the router: a first test on a cold machine takes seconds.
 jest.setTimeout(30_000);

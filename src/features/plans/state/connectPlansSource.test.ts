@@ -1,9 +1,11 @@
 import { AppFailure, err } from '@/core/failures';
 import { SessionState } from '@/core/session/sessionState';
+import { settle } from '@/testing/settle';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';
 import { plansHarness } from '../testing/plansHarness';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { AppConnectPlansSource } from './connectPlansSource';
 import { myPlansControllerProvider } from './myPlansController';
 

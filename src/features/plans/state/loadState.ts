@@ -1,7 +1,7 @@
 import type { AppFailure, Result } from '@/core/failures';
 import { sameValue } from '@/core/state/equality';
 
-import { sameList } from '../models/equality';
+import { sameList } from '@/core/values/equality';
 
 /** Nothing loaded yet; one instance serves every value type. */
 export class Loading {

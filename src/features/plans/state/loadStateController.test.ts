@@ -1,15 +1,16 @@
 import { AppFailure } from '@/core/failures';
+import type { JsonObject } from '@/core/failures/jsonFields';
 import type { Listenable } from '@/core/state';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';
 import { plansHarness } from '../testing/plansHarness';
-import { pageJson, transportFailure } from '../testing/scriptedPlansApi';
-import type { JsonObject } from '../dto/jsonFields';
 import { catalogControllerProvider } from './catalogController';
 import type { LoadStateController } from './loadStateController';
 import { LoadFailed, loading, type LoadState } from './loadState';
 import { myPlansControllerProvider } from './myPlansController';
 import { planDetailControllerProvider } from './planDetailController';
+import { pageJson } from '../testing/scriptedPlansApi';
 
 interface Subject {
   readonly provider: Listenable<LoadState<unknown>>;

@@ -1,7 +1,8 @@
 import { SessionState } from '@/core/session/sessionState';
+import { customer, signedInAs } from '@/testing/scriptedSession';
 
 import { planJson } from '../testing/planFixtures';
-import { customer, plansHarness, signedInAs } from '../testing/plansHarness';
+import { plansHarness } from '../testing/plansHarness';
 import { pageJson } from '../testing/scriptedPlansApi';
 import { loading } from './loadState';
 import { myPlansControllerProvider } from './myPlansController';

@@ -1,8 +1,10 @@
 import { AppFailure } from '@/core/failures';
+import { settle } from '@/testing/settle';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';
 import { plansHarness } from '../testing/plansHarness';
-import { pageJson, settle, transportFailure } from '../testing/scriptedPlansApi';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { LoadFailed, loading } from './loadState';
 import { myPlansControllerProvider } from './myPlansController';
 import { planDetailControllerProvider } from './planDetailController';

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KlButton, KlOverlayHost, KlThemeProvider, klDarkThemeData, klOverlay } from '@kl/design';
+import { act, render } from '@testing-library/react-native';
+import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klOverlay } from '@kl/design';
 import type { ReactElement } from 'react';
 
 import { TranslationsScope } from '@/core/i18n';
@@ -9,9 +9,10 @@ import type { SessionState } from '@/core/session/sessionState';
 import { ProviderScope, type Override } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+import { signedInAs } from '@/testing/scriptedSession';
 
 import { telegramBotUsernameProvider } from '../purchase/purchaseProviders';
-import { plansHarness, signedInAs } from './plansHarness';
+import { plansHarness } from './plansHarness';
 
 export interface PlansScreenOptions {
   readonly session?: SessionState;
@@ -70,20 +71,7 @@ export async function renderPlans(ui: ReactElement, options: PlansScreenOptions 
   };
 }
 
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
-
-/** A finger tap on a rendered element, with what the press surfaces read of a touch. */
-export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await act(async () => fireEvent.press(element, touch));
-}
-
 /** The message of the toast on screen, if any. */
 export function shownToast(): string | undefined {
   return klOverlay.getSnapshot().toast?.message;
-}
-
-/** The variants of the kit buttons on screen, in tree order. */
-export function buttonVariants(): string[] {
-  const inner = (KlButton as unknown as { readonly type: unknown }).type;
-  return screen.UNSAFE_root.findAll((node) => node.type === inner).map((node) => String(node.props.variant));
 }

@@ -1,22 +1,18 @@
-import { AxiosError, create } from 'axios';
+import { create } from 'axios';
 
-import { AppFailure, FailedRequest, decodeJsonObject } from '@/core/failures';
+import { FailedRequest, decodeJsonObject } from '@/core/failures';
+import type { JsonObject } from '@/core/failures/jsonFields';
+import { settle } from '@/testing/settle';
 
 import { PlansApi } from '../data/plansApi';
 import { PlansRepository } from '../data/plansRepository';
 import { CatalogDto } from '../dto/catalogDto';
 import { PlanDto, PlanPageDto } from '../dto/planDto';
-import type { JsonObject } from '../dto/jsonFields';
 
 type Answer = JsonObject | FailedRequest;
 
 interface Pending {
   readonly answer: (value: Answer) => void;
-}
-
-/** An error as the HTTP client hands it on, already carrying its failure. */
-export function transportFailure(failure: AppFailure = AppFailure.network()): FailedRequest {
-  return new FailedRequest(new AxiosError('request failed', 'ERR_NETWORK'), failure);
 }
 
 /**
@@ -77,11 +73,6 @@ export class ScriptedPlansApi extends PlansApi {
 export function scriptedRepository(): { api: ScriptedPlansApi; repository: PlansRepository } {
   const api = new ScriptedPlansApi();
   return { api, repository: new PlansRepository(api) };
-}
-
-/** Lets every promise job that is ready run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 export function pageJson(items: readonly JsonObject[], total = items.length): JsonObject {

@@ -4,11 +4,14 @@ import { KlTickerMode } from '@kl/design';
 
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
 import { AppFailure } from '@/core/failures';
+import { buttonVariants } from '@/testing/buttonVariants';
+import { tap } from '@/testing/tap';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { planJson } from '../testing/planFixtures';
-import { buttonVariants, renderPlans, tap, testNow } from '../testing/renderPlans';
-import { pageJson, transportFailure } from '../testing/scriptedPlansApi';
+import { renderPlans, testNow } from '../testing/renderPlans';
+import { pageJson } from '../testing/scriptedPlansApi';
 import { MyPlansSection } from './MyPlansSection';
 
 const letter = (i: number) => String.fromCharCode(65 + i);

@@ -2,13 +2,13 @@ import { KlBanner, KlBannerKind, KlButton, KlButtonVariant, KlEmptyState, KlList
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { failureMessage } from '@/core/failures/failureMessage';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 
 import { runPurchaseAction } from '../actions/runPurchaseAction';
-import { useScreenContext } from '../actions/useScreenContext';
 import { myPlansControllerProvider } from '../state/myPlansController';
 import { myPlansHeader } from './myPlansHeader';
 import { PlanCardSkeleton } from './PlanCardSkeleton';

@@ -1,14 +1,14 @@
 import { KlButton, KlButtonVariant } from '@kl/design';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useTranslations } from '@/core/i18n';
 import { useContainer, useRead } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 
 import { runPurchaseAction } from '../actions/runPurchaseAction';
-// The action's name reads as a hook to the linter; it is a plain async function.
+
 import { usePlanForConnect as choosePlanForConnect } from '../actions/usePlanForConnect';
-import { useScreenContext } from '../actions/useScreenContext';
 import type { Plan } from '../models/plan';
 
 const renewIcon = 57682;

@@ -3,12 +3,14 @@ import { LRI, PDI } from '@kl/design/text/bidiMarks';
 import { drawnParagraphs, leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
+import { tap } from '@/testing/tap';
+
 import type { PlanFields } from '../models/plan';
 import { Region } from '../models/region';
 import { RegisteredIp } from '../models/registeredIp';
 import { selectedPlanProvider } from '../state/selectedPlan';
 import { aPlan } from '../testing/planFixtures';
-import { renderPlans, shownToast, tap, testNow } from '../testing/renderPlans';
+import { renderPlans, shownToast, testNow } from '../testing/renderPlans';
 import { PlanListCard } from './PlanListCard';
 
 const hour = 3_600_000;

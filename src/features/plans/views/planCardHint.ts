@@ -1,6 +1,6 @@
 import type { PlanCardTranslations } from '@/core/i18n';
+import { formatJalaliDate } from '@/core/i18n/jalaliDate';
 
-import { formatJalaliDate } from '../format/jalaliDate';
 import type { Plan } from '../models/plan';
 
 /** The end date when there is one; a plan still being set up says when its time starts; else nothing. */

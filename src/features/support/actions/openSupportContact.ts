@@ -1,5 +1,5 @@
+import type { ProviderReader, ScreenContext } from '@/components/screen/screenContext';
 import { AppLocaleSettings } from '@/core/i18n';
-import type { ProviderReader, ScreenContext } from '@/features/plans';
 
 import type { SupportContact } from '../contact/supportContact';
 import { supportActionsProvider } from './supportActions';

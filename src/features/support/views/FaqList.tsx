@@ -2,8 +2,8 @@ import { KlCard, KlDisclosure } from '@kl/design';
 import { Fragment, memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { HairlineDivider } from '@/components/HairlineDivider';
 import { useTranslations } from '@/core/i18n';
-import { HairlineDivider } from '@/features/account/settings/HairlineDivider';
 
 import { faqExpandedAfter, faqItems, faqText, type Faq } from '../faq/faq';
 

@@ -2,9 +2,9 @@ import { KlButton, KlCard, useKlTheme, KlText } from '@kl/design';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useTranslations, type SupportContactTranslations } from '@/core/i18n';
 import { useContainer, useWatch } from '@/core/state';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 
 import { openSupportContact } from '../actions/openSupportContact';
 import type { SupportContact } from '../contact/supportContact';

@@ -1,12 +1,12 @@
 import { SectionHeader, useKlTheme, KlText } from '@kl/design';
 import type { ReactNode } from 'react';
 
-import { ShellTabPage } from '@/app/shell/ShellTabPage';
+import { SectionTitle } from '@/components/SectionTitle';
+import { ShellTabPage } from '@/components/shellTab/ShellTabPage';
 import { useTranslations } from '@/core/i18n';
 
 import { ConsoleDnsCard } from './ConsoleDnsCard';
 import { FaqList } from './FaqList';
-import { SectionTitle } from './SectionTitle';
 import { SupportContactCard } from './SupportContactCard';
 import { TroubleshootingCards } from './TroubleshootingCards';
 

@@ -1,11 +1,11 @@
 import { KlButton } from '@kl/design';
 import { memo } from 'react';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useTranslations } from '@/core/i18n';
 import { useContainer } from '@/core/state';
 
 import { openPrivateDnsSettings } from '../actions/openPrivateDnsSettings';
-import { useScreenContext } from '@/features/plans/actions/useScreenContext';
 import { supportGlyphs } from './supportGlyphs';
 import { TroubleshootingCard } from './TroubleshootingCard';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { shellPaths } from '@/app/router/locations';
 import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
-import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
 import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
 import { HomeScreen } from '@/features/connect/home/HomeScreen';
 

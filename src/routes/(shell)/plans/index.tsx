@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { planDetailLocation } from '@/app/router/locations';
-import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
 import { PlansTab } from '@/features/plans/screens/PlansTab';
 
 export default function PlansRoute() {

@@ -1,5 +1,5 @@
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
-import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
 import { useTranslations } from '@/core/i18n';
 import { ProfileScreen } from '@/features/account/views/ProfileScreen';
 import { TelegramPanel } from '@/features/auth/screens/telegram/TelegramPanel';

@@ -1,5 +1,5 @@
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
-import { ShellTabBody } from '@/app/shell/ShellTabBody';
+import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
 import { SupportScreen } from '@/features/support/views/SupportScreen';
 
 export default function SupportRoute() {

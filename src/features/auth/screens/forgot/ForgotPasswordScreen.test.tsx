@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
 import { emailAppProvider, SystemChannel } from '@/core/system';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { loginPrefillProvider } from '../../state/loginPrefill';
 import { challengeJson } from '../../testing/authFixtures';

@@ -2,11 +2,11 @@ import { KlBanner, KlButton, KlText, toPersianDigits, useKlTheme } from '@kl/des
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/components/screen/useMounted';
 import { useTranslations } from '@/core/i18n';
 import { useRead } from '@/core/state';
 import { emailAppProvider } from '@/core/system';
 import { clockProvider } from '@/core/time/clock';
-import { useMounted } from '@/features/announcements/views/useMounted';
 
 import { bidiIsolate } from '../../form/bidiIsolate';
 import { forgotResendMessage, transientFailureMessage } from '../../form/failureTexts';

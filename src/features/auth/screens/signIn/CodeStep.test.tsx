@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import type { CodeChannel } from '../../models/codeChannel';
 import { CodeRequest } from '../../models/codeRequest';

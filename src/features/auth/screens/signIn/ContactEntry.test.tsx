@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { JsonObject } from '@/features/plans/dto/jsonFields';
+import type { JsonObject } from '@/core/failures/jsonFields';
 
 import { challengeJson } from '../../testing/authFixtures';
 import { flush, renderAuthScreen, reply, tap, typeInto } from '../../testing/screenHarness';

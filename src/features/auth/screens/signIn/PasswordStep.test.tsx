@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ObservableValue } from '@kl/design/haptics/observableValue';
 
 import { AppFailure } from '@/core/failures';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { sessionJson } from '../../testing/authFixtures';
 import { renderAuthScreen, reply, tap, typeInto } from '../../testing/screenHarness';

@@ -5,8 +5,8 @@ import { Text, TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppFailure } from '@/core/failures';
-import type { JsonObject } from '@/features/plans/dto/jsonFields';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import type { JsonObject } from '@/core/failures/jsonFields';
+import { transportFailure } from '@/testing/transportFailure';
 
 import { contactControllerProvider } from '../../state/contactController';
 import { loginPrefillProvider } from '../../state/loginPrefill';

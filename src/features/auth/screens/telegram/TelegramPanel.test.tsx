@@ -3,7 +3,7 @@ import { dragSheet } from '@kl/design/testing/dragSheet';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
-import { transportFailure } from '@/features/plans/testing/scriptedPlansApi';
+import { transportFailure } from '@/testing/transportFailure';
 
 import type { TelegramMode } from '../../models/telegramMode';
 import { customerJson, telegramStartJson, tokensJson } from '../../testing/authFixtures';

@@ -1,6 +1,6 @@
 import { toPersianDigits } from '@kl/design/digits';
 
-import { tehranOffsetMs } from '@/features/plans/format/jalaliDate';
+import { tehranOffsetMs } from '@/core/i18n/jalaliDate';
 
 const msPerMinute = 60_000;
 const minutesPerDay = 1_440;

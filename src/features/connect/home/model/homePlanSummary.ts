@@ -1,4 +1,4 @@
-import { sameList, sameOptional } from '@/features/plans/models/equality';
+import { sameList, sameOptional } from '@/core/values/equality';
 import type { Plan } from '@/features/plans/models/plan';
 import { findPlanById } from '@/features/plans/models/planQueries';
 

@@ -1,6 +1,6 @@
 import { AppLocaleSettings } from '@/core/i18n';
 
-import { formatJalaliDate } from '@/features/plans/format/jalaliDate';
+import { formatJalaliDate } from '@/core/i18n/jalaliDate';
 
 import type { ReplacePrompt } from '../../models/replacePrompt';
 import { formatRetryClock } from './formatRetryClock';

@@ -2,7 +2,7 @@ import { toPersianDigits } from '@kl/design/digits';
 
 import { AppLocaleSettings } from '@/core/i18n';
 
-import { sameOptional } from '@/features/plans/models/equality';
+import { sameOptional } from '@/core/values/equality';
 
 import type { ConnectConnected, ConnectState } from '../../models/connectState';
 import { connectFailureText } from './connectFailureText';

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 
 import { Region } from '@/features/plans/models/region';
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { buttonVariants, tap } from '@/features/plans/testing/renderPlans';
+import { buttonVariants } from '@/testing/buttonVariants';
+import { tap } from '@/testing/tap';
 
 import type { ConnectFailure } from '../../models/connectFailure';
 import { ConnectFailed } from '../../models/connectState';

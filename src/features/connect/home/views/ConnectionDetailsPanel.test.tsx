@@ -4,7 +4,7 @@ import { bidiFree } from '@kl/design/testing/bidiText';
 import { Region } from '@/features/plans/models/region';
 import { RegisteredIp } from '@/features/plans/models/registeredIp';
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/features/plans/testing/renderPlans';
+import { tap } from '@/testing/tap';
 
 import { renderHome } from '../testing/renderHome';
 import { ConnectionDetailsPanel } from './ConnectionDetailsPanel';

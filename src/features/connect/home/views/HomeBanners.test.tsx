@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/features/plans/testing/renderPlans';
+import { tap } from '@/testing/tap';
 
 import type { HomeBanner } from '../model/homeBannerList';
 import { renderHome } from '../testing/renderHome';

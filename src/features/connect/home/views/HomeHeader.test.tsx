@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/features/plans/testing/renderPlans';
+import { tap } from '@/testing/tap';
 
 import { PlanSelectorLook } from '../model/planSelectorLook';
 import { renderHome } from '../testing/renderHome';

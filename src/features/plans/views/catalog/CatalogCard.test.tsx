@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { buttonVariants } from '@/testing/buttonVariants';
+import { tap } from '@/testing/tap';
+
 import { CatalogPlan, PlanBadge, Price, type CatalogPlanFields } from '../../models/catalogPlan';
-import { buttonVariants, renderPlans, shownToast, tap } from '../../testing/renderPlans';
+import { renderPlans, shownToast } from '../../testing/renderPlans';
 import { CatalogCard } from './CatalogCard';
 
 const offer = (fields: Partial<CatalogPlanFields> = {}) =>

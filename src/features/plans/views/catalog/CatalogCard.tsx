@@ -2,11 +2,11 @@ import { KlButton, KlButtonVariant, KlCard, KlChip, KlGlyph, KlText, useKlTheme 
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenContext } from '@/components/screen/useScreenContext';
 import { useTranslations } from '@/core/i18n';
 import { useContainer } from '@/core/state';
 
 import { runPurchaseAction } from '../../actions/runPurchaseAction';
-import { useScreenContext } from '../../actions/useScreenContext';
 import { formatPrice } from '../../format/formatPrice';
 import { planDurationLabel } from '../../format/planDurationLabel';
 import type { CatalogPlan } from '../../models/catalogPlan';

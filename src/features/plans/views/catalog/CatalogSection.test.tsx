@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
+import { buttonVariants } from '@/testing/buttonVariants';
+import { tap } from '@/testing/tap';
+import { transportFailure } from '@/testing/transportFailure';
 
-import { buttonVariants, renderPlans, tap } from '../../testing/renderPlans';
-import { transportFailure } from '../../testing/scriptedPlansApi';
+import { renderPlans } from '../../testing/renderPlans';
 import { CatalogSection } from './CatalogSection';
 
 const offerJson = (id: number, durationDays: number, badge?: { label: string; color: string }) => ({

@@ -1,4 +1,4 @@
-import { easeOutCubic } from '@/app/router/curves';
+import { easeOutCubic } from '@/components/curves';
 
 import { scrollToTop, type FrameScheduler, type ScrollTarget } from './scrollToTop';
 import { ShellScrollRegistry } from './shellScrollRegistry';

@@ -1,4 +1,4 @@
-import { easeOutCubic } from '@/app/router/curves';
+import { easeOutCubic } from '@/components/curves';
 
 /** How long a tab root takes to scroll back to its top. */
 export const scrollToTopMs = 250;

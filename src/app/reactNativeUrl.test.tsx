@@ -6,6 +6,9 @@ import { systemPathCases } from '@/app/router/connectDeepLink.cases';
 import { systemPathOf } from '@/app/router/connectDeepLink';
 import { planDetailLocation } from '@/app/router/locations';
 import { tryParseUri } from '@/core/failures';
+import { parseUri } from '@/core/uri/parseUri';
+import { standardReadings, type UrlParts } from '@/core/uri/parseUri.cases';
+import { ReactNativeUrl, withReactNativeUrlGlobals } from '@/core/uri/testing/reactNativeUrlGlobals';
 import {
   addressCases,
   site,
@@ -14,10 +17,6 @@ import {
 import { resolveAnnouncementLink } from '@/features/announcements/links/resolveAnnouncementLink';
 import { refusedSupportTexts, takenSupportPages } from '@/features/support/contact/supportWebUri.cases';
 import { supportWebUri } from '@/features/support/contact/supportWebUri';
-
-import { parseUri } from './parseUri';
-import { standardReadings, type UrlParts } from './parseUri.cases';
-import { ReactNativeUrl, withReactNativeUrlGlobals } from './testing/reactNativeUrlGlobals';
 
 function readsAsTheStandard(uri: UrlParts, parts: Partial<UrlParts>): boolean {
   return Object.entries(parts).every(([name, value]) => uri[name as keyof UrlParts] === value);

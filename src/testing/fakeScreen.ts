@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../actions/screenContext';
+import type { ScreenContext } from '@/components/screen/screenContext';
 
 /** A screen that records its toasts and can be closed. */
 export function fakeScreen(): ScreenContext & { readonly toasts: string[]; close(): void } {

@@ -1,7 +1,7 @@
+import { toPersianDigits } from '@kl/design/digits';
 import { MAX_JALAALI_YEAR, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
-import { AppLocaleSettings } from '@/core/i18n';
-import { toPersianDigits } from '@kl/design/digits';
+import { AppLocaleSettings } from './appLocaleSettings';
 
 /** Iran's fixed offset, UTC+03:30, without daylight saving. */
 export const tehranOffsetMs = 12_600_000;
