@@ -1,20 +1,15 @@
-import { AppFailure, err, type Result } from '@/core/failures';
+import { AppFailure, type Result } from '@/core/failures';
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
-import { appPreferencesProvider, autoDisconnectPreferenceProvider } from '@/core/preferences';
 import { Notifier, notifierProvider } from '@/core/state';
-import { notificationPermissionProvider } from '@/core/system';
-import { clockNow } from '@/core/time/clock';
 import { deferred, type Deferred } from '@/core/time/deferred';
-import { schedulerProvider, type Cancel } from '@/core/time/scheduler';
+import type { Cancel } from '@/core/time/scheduler';
 import { withTimeout } from '@/core/time/timeout';
 
 import type { Plan } from '@/features/plans/models/plan';
-import { findPlanById, isPlanUsableNow, sameExpiry } from '@/features/plans/models/planQueries';
+import { findPlanById } from '@/features/plans/models/planQueries';
 import { sameInstant } from '@/features/plans/models/instants';
-import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 
-import { connectRepositoryProvider } from '../data/connectRepository';
 import { choosePlanForConnect } from '../models/choosePlanForConnect';
 import type { ConnectFailure } from '../models/connectFailure';
 import {
@@ -22,7 +17,6 @@ import {
   ConnectChoosingPlan,
   ConnectConfirmReplace,
   ConnectConnected,
-  ConnectDisconnecting,
   ConnectEstablishing,
   ConnectExplainingConsent,
   ConnectFailed,
@@ -33,27 +27,22 @@ import {
   ConnectVerifying,
   type ConnectState,
 } from '../models/connectState';
-import { connectTimingsProvider, type ConnectTimings } from '../models/connectTimings';
 import { disconnectCauseOf } from '../models/disconnectCause';
 import { mapConnectFailure } from '../models/mapConnectFailure';
 import type { Registration } from '../models/registration';
 import { ReplacePrompt } from '../models/replacePrompt';
-import { connectPlansSourceProvider } from '../ports/connectPlansSource';
 import { connectSignedInProvider } from '../ports/connectSignedInProvider';
-import { dnsProberProvider } from '../probe/dnsProberProvider';
-import { probeNameProvider } from '../probe/probeNameProvider';
-import type { ProbeAnswered } from '../probe/probeResult';
-import { probeServers } from '../probe/probeServers';
-import { probeWithRetries } from '../probe/probeWithRetries';
 import type { TunnelEventView } from '../tunnel/tunnelEventView';
 import { tunnelServiceProvider } from '../tunnel/tunnelProviders';
-import type { TunnelService } from '../tunnel/tunnelService';
 import type { TunnelSnapshotView } from '../tunnel/tunnelSnapshotView';
 import { TunnelStart } from '../tunnel/tunnelStart';
 import { connectRecheckRequestProvider } from './connectRecheckRequest';
-import { connectStepLimits } from './connectStepLimits';
-import { idempotencyKeyFactoryProvider } from './idempotencyKeyFactory';
-import { planSwitchNoticeProvider } from './planSwitchNotice';
+import { ConnectionStop } from './connectionStop';
+import type { ConnectOwner } from './connectOwner';
+import { ConnectPorts } from './connectPorts';
+import { ConnectProbes } from './connectProbes';
+import { detached, logError } from './loggedErrors';
+import { TunnelCommands } from './tunnelCommands';
 
 /** What a sheet answer needs to resume the attempt that asked: its key, and its plan once chosen. */
 interface PendingResume {
@@ -68,10 +57,6 @@ const finalRefusals: readonly ConnectFailure[] = [
   'noActivePlan',
   'accountNotActive',
 ];
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 function isReplaceRequired(failure: AppFailure): failure is AppFailure & { kind: 'conflict' } {
   return failure.kind === 'conflict' && failure.code === 'access_replace_required';
@@ -106,8 +91,6 @@ export class ConnectController extends Notifier<ConnectState> {
   private pendingResume: PendingResume | undefined;
   private reRegistrationKey: string | undefined;
   private failureReset: Cancel | undefined;
-  private startWaiter: Deferred<TunnelSnapshotView | undefined> | undefined;
-  private stopSignal: Deferred<void> | undefined;
   private runningRecheck: Promise<void> | undefined;
   private recheckAgain = false;
   private recheckDnsSilent = false;
@@ -117,6 +100,21 @@ export class ConnectController extends Notifier<ConnectState> {
   private firstSyncMarker: Deferred<void> | undefined;
   /** New at every build: work started by an earlier build finds it replaced. */
   private buildToken: object = {};
+  private readonly owner: ConnectOwner = {
+    state: () => this.state,
+    emit: (next) => this.emit(next),
+    fail: (failed) => this.fail(failed),
+    currentAttempt: () => this.attempt,
+    isCurrent: (attempt) => this.isCurrent(attempt),
+    newAttempt: () => this.newAttempt(),
+    mounted: () => this.mounted,
+    buildToken: () => this.buildToken,
+    alive: (token) => this.alive(token),
+  };
+  private readonly ports = new ConnectPorts(() => this.ref);
+  private readonly commands = new TunnelCommands(this.owner, this.ports);
+  private readonly probes = new ConnectProbes(this.owner, this.ports);
+  private readonly stop = new ConnectionStop(this.owner, this.commands);
 
   protected build(): ConnectState {
     const token = {};
@@ -181,12 +179,12 @@ export class ConnectController extends Notifier<ConnectState> {
   async connect(): Promise<void> {
     const attempt = this.newAttempt();
     await this.runStep(attempt, async () => {
-      const key = this.newIdempotencyKey();
+      const key = this.ports.newIdempotencyKey();
       this.emit(ConnectPreparing.instance);
       const plans = await this.loadPlans();
       if (!this.isCurrent(attempt)) return;
-      if (plans.kind === 'err') return this.fail(mapConnectFailure(plans.failure, this.now()));
-      const choice = choosePlanForConnect(plans.value, this.now(), this.ref.read(selectedPlanProvider));
+      if (plans.kind === 'err') return this.fail(mapConnectFailure(plans.failure, this.ports.now()));
+      const choice = choosePlanForConnect(plans.value, this.ports.now(), this.ports.selectedPlanId());
       switch (choice.kind) {
         case 'none':
           return this.fail(new ConnectFailed('noActivePlan'));
@@ -200,9 +198,9 @@ export class ConnectController extends Notifier<ConnectState> {
           return;
         case 'use':
           if (choice.switchedFrom !== undefined) {
-            await this.selectPlan(choice.plan.id);
+            await this.ports.selectPlan(choice.plan.id);
             if (!this.isCurrent(attempt)) return;
-            this.ref.read(planSwitchNoticeProvider.notifier).set(choice.plan);
+            this.ports.noticePlanSwitch(choice.plan);
           }
           return this.continueWithPlan(attempt, key, choice.plan);
       }
@@ -219,7 +217,7 @@ export class ConnectController extends Notifier<ConnectState> {
     this.pendingResume = undefined;
     const attempt = this.attempt;
     await this.runStep(attempt, async () => {
-      await this.selectPlan(planId);
+      await this.ports.selectPlan(planId);
       if (!this.isCurrent(attempt)) return;
       await this.continueWithPlan(attempt, pending.key, plan);
     });
@@ -234,8 +232,8 @@ export class ConnectController extends Notifier<ConnectState> {
     this.pendingResume = undefined;
     const attempt = this.attempt;
     await this.runStep(attempt, async () => {
-      const preferences = this.ref.read(appPreferencesProvider);
-      await this.storePreference('consent_explained', () => preferences.setConsentExplained());
+      const preferences = this.ports.preferences();
+      await this.ports.storePreference('consent_explained', () => preferences.setConsentExplained());
       if (!this.isCurrent(attempt)) return;
       await this.requestConsent(attempt, pending.key, plan);
     });
@@ -258,7 +256,7 @@ export class ConnectController extends Notifier<ConnectState> {
       });
     } else if (state instanceof ConnectConnected && state.replacePrompt !== undefined) {
       await this.recoverIfThrows(async () => {
-        const key = this.reRegistrationKey ?? this.newIdempotencyKey();
+        const key = this.reRegistrationKey ?? this.ports.newIdempotencyKey();
         this.emit(new ConnectReconnecting('ipChanged', state));
         await this.reRegister(attempt, state, key, true);
       });
@@ -284,32 +282,13 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   /** Stops the tunnel and goes idle; whether the stop was confirmed does not matter. */
-  async disconnect(): Promise<void> {
-    const state = this.state;
-    if (
-      state instanceof ConnectFailed ||
-      state instanceof ConnectDisconnecting ||
-      state instanceof ConnectIdle
-    ) {
-      return;
-    }
-    await this.stopThen(() => this.emit(ConnectIdle.none));
+  disconnect(): Promise<void> {
+    return this.stop.disconnect();
   }
 
   /** The sign-out's stop: sent in every state, also from idle, and never throws. */
-  async stopForSignOut(): Promise<void> {
-    const state = this.state;
-    const wasIdle = state instanceof ConnectIdle || state instanceof ConnectFailed;
-    const attempt = this.newAttempt();
-    if (!wasIdle) this.emit(ConnectDisconnecting.instance);
-    let confirmed = false;
-    try {
-      confirmed = await this.stopAndConfirm();
-    } catch (error) {
-      AppLog.error('Stopping the tunnel at sign-out failed', error, stackOf(error));
-    }
-    if (!confirmed) AppLog.info('Tunnel not confirmed stopped at sign-out');
-    if (this.isCurrent(attempt)) this.emit(ConnectIdle.none);
+  stopForSignOut(): Promise<void> {
+    return this.stop.stopForSignOut();
   }
 
   /**
@@ -343,9 +322,7 @@ export class ConnectController extends Notifier<ConnectState> {
     this.attempt += 1;
     this.pendingResume = undefined;
     this.reRegistrationKey = undefined;
-    const waiter = this.startWaiter;
-    this.startWaiter = undefined;
-    waiter?.resolve(undefined);
+    this.commands.releaseStart();
     return this.attempt;
   }
 
@@ -369,7 +346,7 @@ export class ConnectController extends Notifier<ConnectState> {
     this.cancelFailureReset();
     this.state = next;
     if (next instanceof ConnectFailed) {
-      this.failureReset = this.scheduler().after(this.timings().failureReset, () => {
+      this.failureReset = this.ports.scheduler().after(this.ports.timings().failureReset, () => {
         this.failureReset = undefined;
         // The very failure, not merely an equal one.
         if (this.mounted && this.state === next) this.state = ConnectIdle.none;
@@ -385,10 +362,6 @@ export class ConnectController extends Notifier<ConnectState> {
   private cancelFailureReset(): void {
     this.failureReset?.();
     this.failureReset = undefined;
-  }
-
-  private newIdempotencyKey(): string {
-    return this.ref.read(idempotencyKeyFactoryProvider)();
   }
 
   // --- The connect flow ----------------------------------------------------
@@ -411,23 +384,23 @@ export class ConnectController extends Notifier<ConnectState> {
 
   private failThrown(attempt: number, error: unknown, failure: ConnectFailure): void {
     if (!this.isCurrent(attempt)) return;
-    AppLog.error('Connect step failed', error, stackOf(error));
+    logError('Connect step failed', error);
     this.fail(new ConnectFailed(failure));
   }
 
   /** The loaded plans, refreshed once when none of them is usable now. */
   private async loadPlans(): Promise<Result<readonly Plan[]>> {
-    const source = this.ref.read(connectPlansSourceProvider);
-    const loaded = await this.serverCall(() => source.loadPlans());
-    if (loaded.kind === 'ok' && !loaded.value.some((plan) => isPlanUsableNow(this.ref, plan))) {
-      return this.serverCall(() => source.refreshPlans());
+    const source = this.ports.plansSource();
+    const loaded = await this.ports.serverCall(() => source.loadPlans());
+    if (loaded.kind === 'ok' && !loaded.value.some((plan) => this.ports.usableNow(plan))) {
+      return this.ports.serverCall(() => source.refreshPlans());
     }
     return loaded;
   }
 
   private async continueWithPlan(attempt: number, key: string, plan: Plan): Promise<void> {
     this.emit(ConnectPreparing.instance);
-    const tunnel = this.tunnel();
+    const tunnel = this.ports.tunnel();
     const strict = await tunnel.privateDnsStrict();
     if (!this.isCurrent(attempt)) return;
     // With private DNS set to a host name, Android does not take its DNS from the tunnel.
@@ -439,8 +412,7 @@ export class ConnectController extends Notifier<ConnectState> {
       if (!this.isCurrent(attempt)) return;
       return this.checkAddress(attempt, key, plan);
     }
-    if (this.ref.read(appPreferencesProvider).consentExplained)
-      return this.requestConsent(attempt, key, plan);
+    if (this.ports.preferences().consentExplained) return this.requestConsent(attempt, key, plan);
     this.pendingResume = { key, plan };
     this.emit(ConnectExplainingConsent.instance);
   }
@@ -452,7 +424,7 @@ export class ConnectController extends Notifier<ConnectState> {
     if (!this.isCurrent(attempt)) return;
     let granted: boolean;
     try {
-      granted = await this.tunnel().requestPermission();
+      granted = await this.ports.tunnel().requestPermission();
     } catch (error) {
       return this.failThrown(attempt, error, 'consentDenied');
     }
@@ -464,20 +436,20 @@ export class ConnectController extends Notifier<ConnectState> {
 
   /** Asked once per installation: the flag is stored before the question, whatever comes of it. */
   private async requestNotificationPermission(): Promise<void> {
-    const preferences = this.ref.read(appPreferencesProvider);
+    const preferences = this.ports.preferences();
     if (preferences.notificationsAsked) return;
-    await this.storePreference('notifications_asked', () => preferences.setNotificationsAsked());
-    const permission = this.ref.read(notificationPermissionProvider);
+    await this.ports.storePreference('notifications_asked', () => preferences.setNotificationsAsked());
+    const permission = this.ports.notificationPermission();
     const asked = (async () => permission.requestNotifications())();
-    const timed = await withTimeout(asked, this.timings().notificationWait, this.scheduler());
+    const timed = await withTimeout(asked, this.ports.timings().notificationWait, this.ports.scheduler());
     if (timed.timedOut) AppLog.info('Notification permission: no answer; going on');
   }
 
   private async checkAddress(attempt: number, key: string, plan: Plan): Promise<void> {
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.whoami());
+    const repository = this.ports.repository();
+    const result = await this.ports.serverCall(() => repository.whoami());
     if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'err') return this.fail(mapConnectFailure(result.failure, this.now()));
+    if (result.kind === 'err') return this.fail(mapConnectFailure(result.failure, this.ports.now()));
     const whoami = result.value;
     if (!whoami.usable || whoami.address === undefined) {
       return this.fail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
@@ -488,8 +460,8 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   private async register(attempt: number, key: string, plan: Plan, confirmReplace: boolean): Promise<void> {
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.register(plan.id, confirmReplace, key));
+    const repository = this.ports.repository();
+    const result = await this.ports.serverCall(() => repository.register(plan.id, confirmReplace, key));
     if (!this.isCurrent(attempt)) return;
     if (result.kind === 'ok') return this.verifyAndStart(attempt, plan, result.value);
     const failure = result.failure;
@@ -498,33 +470,33 @@ export class ConnectController extends Notifier<ConnectState> {
       this.emit(new ConnectConfirmReplace(ReplacePrompt.fromDetails(failure.details)));
       return;
     }
-    this.fail(mapConnectFailure(failure, this.now(), { noActivePlanOnNotFound: true, plan }));
+    this.fail(mapConnectFailure(failure, this.ports.now(), { noActivePlanOnNotFound: true, plan }));
   }
 
   private async verifyAndStart(attempt: number, plan: Plan, registration: Registration): Promise<void> {
-    const total = this.timings().probeAttempts;
+    const total = this.ports.timings().probeAttempts;
     this.emit(new ConnectVerifying(1, total));
-    const answer = await this.probeWithRetriesFor(attempt, registration, (round) =>
+    const answer = await this.probes.registration(attempt, registration, (round) =>
       this.emit(new ConnectVerifying(round, total)),
     );
     if (!this.isCurrent(attempt)) return;
     if (answer === undefined) return this.fail(new ConnectFailed('notActiveYet'));
     this.emit(ConnectEstablishing.instance);
     try {
-      const autoDisconnect = this.ref.read(autoDisconnectPreferenceProvider);
+      const autoDisconnect = this.ports.autoDisconnect();
       // The DNS pair comes from the registration, not from the plan.
       const start = new TunnelStart(
         plan.id,
         registration.primaryDns,
         registration.secondaryDns,
         plan.expiresAt,
-        this.ref.read(probeNameProvider),
+        this.ports.probeName(),
         autoDisconnect,
       );
-      const snapshot = await this.startTunnel(attempt, start);
+      const snapshot = await this.commands.start(attempt, start);
       if (!this.isCurrent(attempt)) return;
       if (snapshot === undefined) {
-        await this.stopOrLog();
+        await this.commands.stopOrLog();
         if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
         return;
       }
@@ -532,7 +504,7 @@ export class ConnectController extends Notifier<ConnectState> {
         new ConnectConnected({
           planId: plan.id,
           plan,
-          since: snapshot.since ?? this.now(),
+          since: snapshot.since ?? this.ports.now(),
           rttMs: answer.rttMs,
           address: registration.address,
           upstreamDown: false,
@@ -542,92 +514,14 @@ export class ConnectController extends Notifier<ConnectState> {
       );
     } catch (error) {
       if (!this.isCurrent(attempt)) return;
-      AppLog.error('Connect step failed', error, stackOf(error));
-      await this.stopOrLog();
+      logError('Connect step failed', error);
+      await this.commands.stopOrLog();
       if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
       return;
     }
     // The plan that connected becomes the selected one; the list picks up the new address.
-    void this.detached(() => this.selectPlan(plan.id), 'Selecting the connected plan failed');
-    this.refreshPlansLater();
-  }
-
-  private probeWithRetriesFor(
-    attempt: number,
-    registration: Registration,
-    report?: (round: number) => void,
-  ): Promise<ProbeAnswered | undefined> {
-    return probeWithRetries({
-      isStale: () => !this.isCurrent(attempt),
-      onRound:
-        report === undefined
-          ? undefined
-          : (round) => {
-              if (this.isCurrent(attempt)) report(round);
-            },
-      prober: this.ref.read(dnsProberProvider),
-      probeName: this.ref.read(probeNameProvider),
-      registration,
-      scheduler: this.scheduler(),
-      timings: this.timings(),
-    });
-  }
-
-  // --- Tunnel start and stop ----------------------------------------------
-
-  /**
-   * Starts the tunnel and waits for it to run; none when refused, stopped,
-   * released or late. The running phase may come before the start's reply:
-   * the waiter holds it. A start the plug-in did not answer may still have
-   * been taken, so its phase decides as for an accepted one.
-   */
-  private async startTunnel(attempt: number, start: TunnelStart): Promise<TunnelSnapshotView | undefined> {
-    const waiter = deferred<TunnelSnapshotView | undefined>();
-    this.startWaiter = waiter;
-    try {
-      const answer = await this.tunnel().start(start);
-      if (answer === 'refused' || !this.isCurrent(attempt)) return undefined;
-      const timed = await withTimeout(waiter.promise, this.timings().startWait, this.scheduler());
-      const snapshot = timed.timedOut ? undefined : timed.value;
-      return snapshot?.phase === 'running' ? snapshot : undefined;
-    } finally {
-      if (this.startWaiter === waiter) this.startWaiter = undefined;
-    }
-  }
-
-  /** Stops the tunnel and tells whether it is known to be stopped, within the stop bound. */
-  private async stopAndConfirm(): Promise<boolean> {
-    const signal = deferred<void>();
-    this.stopSignal = signal;
-    try {
-      const timed = await withTimeout(this.stopAndPoll(signal), this.timings().stopWait, this.scheduler());
-      return !timed.timedOut && timed.value;
-    } finally {
-      if (this.stopSignal === signal) this.stopSignal = undefined;
-    }
-  }
-
-  /** The stop, then up to three polls a second apart; the count of waits ends it, not a clock. */
-  private async stopAndPoll(signal: Deferred<void>): Promise<boolean> {
-    const tunnel = this.tunnel();
-    const { stopWait, stopPoll } = this.timings();
-    await tunnel.stop();
-    for (let waited = 0; waited < stopWait && !signal.settled; waited += stopPoll) {
-      const snapshot = await tunnel.current();
-      if (snapshot?.phase === 'stopped') return true;
-      await withTimeout(signal.promise, stopPoll, this.scheduler());
-    }
-    return signal.settled;
-  }
-
-  /** A stop whose call throws counts as unconfirmed: the step that stops goes on. */
-  private async stopOrLog(): Promise<boolean> {
-    try {
-      return await this.stopAndConfirm();
-    } catch (error) {
-      AppLog.error('Stopping the tunnel failed', error, stackOf(error));
-      return false;
-    }
+    void detached(() => this.ports.selectPlan(plan.id), 'Selecting the connected plan failed');
+    this.ports.refreshPlansLater();
   }
 
   // --- Tunnel events and the first sync -----------------------------------
@@ -659,31 +553,29 @@ export class ConnectController extends Notifier<ConnectState> {
 
   private onTunnelPhase(snapshot: TunnelSnapshotView): void {
     const state = this.state;
-    const waiter = this.startWaiter;
-    const startPending = waiter !== undefined && !waiter.settled && state instanceof ConnectEstablishing;
+    const startPending = this.commands.startWaiting && state instanceof ConnectEstablishing;
     if (snapshot.phase === 'running') {
-      if (startPending) waiter.resolve(snapshot);
+      if (startPending) this.commands.settleStart(snapshot);
       else if (state instanceof ConnectIdle || state instanceof ConnectFailed)
         this.adoptRunningTunnel(snapshot, false);
       return;
     }
     if (snapshot.phase !== 'stopped') return;
-    const signal = this.stopSignal;
-    if (signal !== undefined) {
-      signal.resolve();
+    if (this.commands.stopWaiting) {
+      this.commands.settleStop();
     } else if (startPending) {
       // The tunnel died while starting; a stop the user asked for lets the start wait on.
-      if (snapshot.lastStop !== undefined && snapshot.lastStop !== 'userAction') waiter.resolve(snapshot);
+      if (snapshot.lastStop !== undefined && snapshot.lastStop !== 'userAction')
+        this.commands.settleStart(snapshot);
     } else if (isConnectedOrReconnecting(state)) {
-      void this.detached(() => this.onTunnelStopped(snapshot), 'Following a stopped tunnel failed');
+      void detached(() => this.onTunnelStopped(snapshot), 'Following a stopped tunnel failed');
     }
   }
 
   /** A running tunnel nobody here started (an earlier run's, or a start after a stop) becomes the connection. */
   private adoptRunningTunnel(snapshot: TunnelSnapshotView, recheckAfter: boolean): void {
     this.newAttempt();
-    const autoDisconnect =
-      snapshot.autoDisconnectOnFailure ?? this.ref.read(autoDisconnectPreferenceProvider);
+    const autoDisconnect = snapshot.autoDisconnectOnFailure ?? this.ports.autoDisconnect();
     const tunnel =
       snapshot.planId !== undefined && snapshot.primaryDns !== undefined
         ? new TunnelStart(
@@ -691,29 +583,26 @@ export class ConnectController extends Notifier<ConnectState> {
             snapshot.primaryDns,
             snapshot.secondaryDns,
             snapshot.expiresAt,
-            this.ref.read(probeNameProvider),
+            this.ports.probeName(),
             autoDisconnect,
           )
         : undefined;
     const connected = new ConnectConnected({
       planId: snapshot.planId,
-      since: snapshot.since ?? this.now(),
+      since: snapshot.since ?? this.ports.now(),
       upstreamDown: false,
       autoDisconnect,
       tunnel,
     });
     this.emit(connected);
-    void this.detached(
-      () => this.fillPlan(connected, recheckAfter),
-      'Filling in the adopted connection failed',
-    );
+    void detached(() => this.fillPlan(connected, recheckAfter), 'Filling in the adopted connection failed');
   }
 
   /** The adopted connection's plan from the loaded plans; the tunnel restarts when the plan's values moved. */
   private async fillPlan(connected: ConnectConnected, recheckAfter: boolean): Promise<void> {
     const token = this.buildToken;
-    const source = this.ref.read(connectPlansSourceProvider);
-    const plans = await this.serverCall(() => source.loadPlans());
+    const source = this.ports.plansSource();
+    const plans = await this.ports.serverCall(() => source.loadPlans());
     if (!this.alive(token)) return;
     const plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, connected.planId);
     const state = this.state;
@@ -721,7 +610,7 @@ export class ConnectController extends Notifier<ConnectState> {
       candidate instanceof ConnectConnected && sameInstant(candidate.since, connected.since);
     if (plan !== undefined && sameConnection(state) && state.planId === connected.planId) {
       const attempt = this.attempt;
-      const restarted = await this.restartTunnelIfPlanChanged(state.copyWith({ plan }), plan);
+      const restarted = await this.commands.restartIfPlanChanged(state.copyWith({ plan }), plan);
       const now = this.state;
       if (this.isCurrent(attempt) && sameConnection(now)) {
         const filled = now.copyWith({ plan });
@@ -735,10 +624,10 @@ export class ConnectController extends Notifier<ConnectState> {
     try {
       if (!this.alive(token)) return;
       // A pending deep-link request is consumed: the sync rechecks a running tunnel anyway.
-      this.ref.read(connectRecheckRequestProvider.notifier).take();
+      this.ports.takeRecheckRequest();
       await this.syncWithTunnel();
     } catch (error) {
-      AppLog.error('First sync with the tunnel failed', error, stackOf(error));
+      logError('First sync with the tunnel failed', error);
     } finally {
       marker.resolve();
     }
@@ -747,12 +636,12 @@ export class ConnectController extends Notifier<ConnectState> {
   private async recheckAfterFirstSync(token: object): Promise<void> {
     await this.firstSyncMarker?.promise;
     if (!this.alive(token)) return;
-    if (this.ref.read(connectRecheckRequestProvider.notifier).take()) await this.recheck(false);
+    if (this.ports.takeRecheckRequest()) await this.recheck(false);
   }
 
   private onResume(): void {
     if (this.firstSyncMarker !== undefined) {
-      void this.detached(() => this.syncWithTunnel(), 'Sync with the tunnel failed');
+      void detached(() => this.syncWithTunnel(), 'Sync with the tunnel failed');
     }
   }
 
@@ -765,7 +654,7 @@ export class ConnectController extends Notifier<ConnectState> {
     const token = this.buildToken;
     if (!this.alive(token)) return;
     const attempt = this.attempt;
-    const snapshot = await this.tunnel().current();
+    const snapshot = await this.ports.tunnel().current();
     if (!this.alive(token) || !this.isCurrent(attempt) || snapshot === undefined) return;
     const state = this.state;
     if (snapshot.phase === 'running') {
@@ -785,7 +674,7 @@ export class ConnectController extends Notifier<ConnectState> {
   private async onTunnelStopped(snapshot: TunnelSnapshotView): Promise<void> {
     const token = this.buildToken;
     const attempt = this.attempt;
-    const fresh = await this.tunnel().current();
+    const fresh = await this.ports.tunnel().current();
     if (!this.alive(token) || !this.isCurrent(attempt) || fresh === undefined || fresh.phase === 'running')
       return;
     if (!isConnectedOrReconnecting(this.state)) return;
@@ -806,19 +695,19 @@ export class ConnectController extends Notifier<ConnectState> {
         this.lastUpstreamEpisode = episode;
         const timed = await withTimeout(
           this.recheck(true),
-          this.timings().upstreamRecheckLimit,
-          this.scheduler(),
+          this.ports.timings().upstreamRecheckLimit,
+          this.ports.scheduler(),
         );
         if (timed.timedOut && this.alive(token)) this.onUpstreamRecheckTimeout();
       } else if (state instanceof ConnectConnected) {
         this.emit(state.copyWith({ upstreamDown: true }));
       }
     } catch (error) {
-      AppLog.error('Recheck after the plan DNS went quiet failed', error, stackOf(error));
+      logError('Recheck after the plan DNS went quiet failed', error);
     }
     if (!this.mounted) return;
-    await this.detached(
-      () => this.tunnel().upstreamRecheckDone(episode),
+    await detached(
+      () => this.ports.tunnel().upstreamRecheckDone(episode),
       'Acknowledging the quiet DNS failed',
     );
   }
@@ -864,7 +753,7 @@ export class ConnectController extends Notifier<ConnectState> {
     try {
       await step();
     } catch (error) {
-      AppLog.error('Recheck failed', error, stackOf(error));
+      logError('Recheck failed', error);
       const state = this.state;
       if (state instanceof ConnectReconnecting) {
         this.newAttempt();
@@ -881,28 +770,28 @@ export class ConnectController extends Notifier<ConnectState> {
     const attempt = this.attempt;
     if (dnsSilent)
       this.emit(new ConnectReconnecting('dnsSilent', connected.copyWith({ upstreamDown: false })));
-    const repository = this.ref.read(connectRepositoryProvider);
-    const who = await this.serverCall(() => repository.whoami());
+    const repository = this.ports.repository();
+    const who = await this.ports.serverCall(() => repository.whoami());
     if (!this.isCurrent(attempt)) return;
     if (who.kind === 'err') {
-      if (dnsSilent) await this.reprobe(attempt, connected);
+      if (dnsSilent) await this.probes.reprobe(attempt, connected);
       return;
     }
-    const source = this.ref.read(connectPlansSourceProvider);
-    const plans = await this.serverCall(() => source.refreshPlans());
+    const source = this.ports.plansSource();
+    const plans = await this.ports.serverCall(() => source.refreshPlans());
     if (!this.isCurrent(attempt)) return;
     let current = this.connectedView(dnsSilent);
     const planId = current?.planId;
     if (current === undefined || planId === undefined) return;
     let plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, planId);
     if (plans.kind === 'ok' && plan === undefined) {
-      const fetched = await this.serverCall(() => source.fetchPlan(planId));
+      const fetched = await this.ports.serverCall(() => source.fetchPlan(planId));
       if (fetched.kind === 'err') {
         if (!this.isCurrent(attempt)) return;
         // The plan is gone; any other failure leaves the connection as it is.
-        if (fetched.failure.kind === 'notFound') return this.disconnectToIdle();
+        if (fetched.failure.kind === 'notFound') return this.stop.stopToIdle();
         const view = this.connectedView(true);
-        if (dnsSilent && view !== undefined) await this.reprobe(attempt, view);
+        if (dnsSilent && view !== undefined) await this.probes.reprobe(attempt, view);
         return;
       }
       plan = fetched.value;
@@ -911,7 +800,7 @@ export class ConnectController extends Notifier<ConnectState> {
       if (current === undefined) return;
     }
     if (plan !== undefined) {
-      const restarted = await this.restartTunnelIfPlanChanged(current, plan);
+      const restarted = await this.commands.restartIfPlanChanged(current, plan);
       if (!this.isCurrent(attempt)) return;
       const view = this.connectedView(dnsSilent);
       if (view === undefined) return;
@@ -922,8 +811,8 @@ export class ConnectController extends Notifier<ConnectState> {
     const knownAddress = plans.kind === 'ok' ? plan?.registeredIp?.address : current.address;
     const whoami = who.value;
     if (!whoami.usable || whoami.address === undefined) {
-      if (dnsSilent) return this.reprobe(attempt, updated);
-      return this.stopThenFail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
+      if (dnsSilent) return this.probes.reprobe(attempt, updated);
+      return this.stop.stopThenFail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
     }
     if (whoami.address === knownAddress) {
       this.reRegistrationKey = undefined;
@@ -931,11 +820,11 @@ export class ConnectController extends Notifier<ConnectState> {
         .withReplacePrompt(undefined)
         .withRefused(undefined)
         .copyWith({ address: whoami.address });
-      if (dnsSilent) return this.reprobe(attempt, next);
+      if (dnsSilent) return this.probes.reprobe(attempt, next);
       return this.emit(next);
     }
     this.emit(new ConnectReconnecting(dnsSilent ? 'dnsSilent' : 'ipChanged', updated));
-    await this.reRegister(attempt, updated, this.newIdempotencyKey(), false, dnsSilent);
+    await this.reRegister(attempt, updated, this.ports.newIdempotencyKey(), false, dnsSilent);
   }
 
   /** Registers a new address for the running connection; the tunnel stays up for soft problems. */
@@ -948,17 +837,18 @@ export class ConnectController extends Notifier<ConnectState> {
   ): Promise<void> {
     const planId = connected.planId;
     if (planId === undefined) return;
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.register(planId, confirmReplace, key));
+    const repository = this.ports.repository();
+    const result = await this.ports.serverCall(() => repository.register(planId, confirmReplace, key));
     if (!this.isCurrent(attempt)) return;
     if (result.kind === 'err')
       return this.onReRegisterRefused(attempt, connected, key, confirmReplace, dnsSilent, result.failure);
     const registration = result.value;
-    const answer = await this.probeWithRetriesFor(attempt, registration);
+    const answer = await this.probes.registration(attempt, registration);
     if (!this.isCurrent(attempt)) return;
     if (answer === undefined) {
-      if (dnsSilent) return this.reprobe(attempt, connected.copyWith({ address: registration.address }));
-      return this.stopThenFail(new ConnectFailed('notActiveYet'));
+      if (dnsSilent)
+        return this.probes.reprobe(attempt, connected.copyWith({ address: registration.address }));
+      return this.stop.stopThenFail(new ConnectFailed('notActiveYet'));
     }
     this.reRegistrationKey = undefined;
     this.emit(
@@ -967,7 +857,7 @@ export class ConnectController extends Notifier<ConnectState> {
         .withRefused(undefined)
         .copyWith({ rttMs: answer.rttMs, address: registration.address }),
     );
-    this.refreshPlansLater();
+    this.ports.refreshPlansLater();
   }
 
   private async onReRegisterRefused(
@@ -982,167 +872,37 @@ export class ConnectController extends Notifier<ConnectState> {
       // The tunnel stays up; the home screen offers the confirmation.
       this.reRegistrationKey = key;
       const next = connected.withReplacePrompt(ReplacePrompt.fromDetails(failure.details));
-      if (dnsSilent) return this.reprobe(attempt, next);
+      if (dnsSilent) return this.probes.reprobe(attempt, next);
       return this.emit(next);
     }
     if (!isHardRefusal(failure)) {
-      if (dnsSilent) return this.reprobe(attempt, connected);
+      if (dnsSilent) return this.probes.reprobe(attempt, connected);
       return this.emit(connected);
     }
-    const mapped = mapConnectFailure(failure, this.now(), {
+    const mapped = mapConnectFailure(failure, this.ports.now(), {
       noActivePlanOnNotFound: true,
       plan: connected.plan,
     });
     if (!dnsSilent || finalRefusals.includes(mapped.failure)) {
       // A refusal that may pass keeps a connection whose DNS still answers.
       if (failure.kind === 'rateLimited' || failure.kind === 'forbidden') {
-        const answered = await this.connectedDnsAnswers(connected);
+        const answered = await this.probes.connectedAnswers(connected);
         if (answered) {
           if (this.isCurrent(attempt)) this.emit(connected.withRefused(mapped));
           return;
         }
       }
-      if (this.isCurrent(attempt)) await this.stopThenFail(mapped);
+      if (this.isCurrent(attempt)) await this.stop.stopThenFail(mapped);
       return;
     }
-    const answered = await this.connectedDnsAnswers(connected);
+    const answered = await this.probes.connectedAnswers(connected);
     if (!this.isCurrent(attempt)) return;
     this.emit(answered ? connected.withRefused(mapped) : connected.copyWith({ upstreamDown: true }));
-  }
-
-  private async reprobe(attempt: number, connected: ConnectConnected): Promise<void> {
-    const answered = await this.connectedDnsAnswers(connected);
-    if (this.isCurrent(attempt)) this.emit(connected.copyWith({ upstreamDown: !answered }));
-  }
-
-  /** One probe of the running pair (or, without one, the plan's), every server at once. */
-  private async connectedDnsAnswers(connected: ConnectConnected): Promise<boolean> {
-    const source = connected.tunnel ?? connected.plan;
-    const servers = [source?.primaryDns, source?.secondaryDns].filter(
-      (server): server is string => server !== undefined,
-    );
-    const answer = await probeServers(
-      this.ref.read(dnsProberProvider),
-      this.ref.read(probeNameProvider),
-      servers,
-      this.timings().probeTimeout,
-      this.scheduler(),
-    );
-    return answer !== undefined;
-  }
-
-  /** Sends the plan's new DNS pair or expiry to the running tunnel, which takes them without stopping. */
-  private async restartTunnelIfPlanChanged(
-    connected: ConnectConnected,
-    plan: Plan,
-  ): Promise<ConnectConnected> {
-    const tunnel = connected.tunnel;
-    if (tunnel === undefined || plan.primaryDns === undefined || !isPlanUsableNow(this.ref, plan))
-      return connected;
-    if (
-      tunnel.primaryDns === plan.primaryDns &&
-      tunnel.secondaryDns === plan.secondaryDns &&
-      sameExpiry(tunnel.expiresAt, plan.expiresAt)
-    ) {
-      return connected;
-    }
-    const restart = new TunnelStart(
-      tunnel.planId,
-      plan.primaryDns,
-      plan.secondaryDns,
-      plan.expiresAt,
-      this.ref.read(probeNameProvider),
-      tunnel.autoDisconnectOnFailure,
-    );
-    AppLog.info('The plan changed while connected; restarting the tunnel');
-    const answer = await this.tunnel().start(restart);
-    if (answer === 'accepted') return connected.withTunnel(restart);
-    // Unanswered, the tunnel keeps the values known here; the next pass sends them again.
-    AppLog.info(
-      answer === 'refused'
-        ? 'The tunnel refused the new plan values'
-        : 'The tunnel did not answer the new plan values',
-    );
-    return connected;
-  }
-
-  private stopThenFail(failed: ConnectFailed): Promise<void> {
-    return this.stopThen(() => this.fail(failed));
-  }
-
-  private disconnectToIdle(): Promise<void> {
-    return this.stopThen(() => this.emit(ConnectIdle.none));
-  }
-
-  /** A new attempt shows the disconnect, stops the tunnel and, unless a newer attempt took over, ends with `then`. */
-  private async stopThen(then: () => void): Promise<void> {
-    const attempt = this.newAttempt();
-    this.emit(ConnectDisconnecting.instance);
-    await this.stopOrLog();
-    if (this.isCurrent(attempt)) then();
-  }
-
-  // --- Ports and their bounds ---------------------------------------------
-
-  /** A call of the service; one that does not answer in time is a timeout. */
-  private async serverCall<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    const timed = await withTimeout(call(), connectStepLimits.serverAnswer, this.scheduler());
-    if (!timed.timedOut) return timed.value;
-    AppLog.info('The service did not answer the connect flow in time');
-    return err(AppFailure.timeout());
-  }
-
-  /** A preference write that fails or hangs is logged; the flow goes on with the value the store holds. */
-  private async storePreference(key: string, write: () => Promise<void>): Promise<void> {
-    try {
-      const timed = await withTimeout(write(), connectStepLimits.preferenceWrite, this.scheduler());
-      if (timed.timedOut) AppLog.info(`Preference ${key} not stored in time; going on`);
-    } catch (error) {
-      AppLog.error(`Storing the preference ${key} failed; going on`, error, stackOf(error));
-    }
-  }
-
-  private selectPlan(planId: number): Promise<void> {
-    return this.storePreference('selected_plan_id', () =>
-      this.ref.read(selectedPlanProvider.notifier).select(planId),
-    );
-  }
-
-  private refreshPlansLater(): void {
-    void this.detached(
-      () => this.serverCall(() => this.ref.read(connectPlansSourceProvider).refreshPlans()),
-      'Refreshing the plans failed',
-    );
-  }
-
-  /** Work nobody waits for: an error is logged, never left unhandled. */
-  private async detached(work: () => Promise<unknown>, line: string): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      AppLog.error(line, error, stackOf(error));
-    }
   }
 
   /** This build is still the live one: an earlier build's work must not touch this one's state. */
   private alive(token: object): boolean {
     return this.mounted && this.buildToken === token;
-  }
-
-  private tunnel(): TunnelService {
-    return this.ref.read(tunnelServiceProvider);
-  }
-
-  private timings(): ConnectTimings {
-    return this.ref.read(connectTimingsProvider);
-  }
-
-  private scheduler() {
-    return this.ref.read(schedulerProvider);
-  }
-
-  private now(): Date {
-    return clockNow(this.ref);
   }
 }
 
