@@ -1,4 +1,4 @@
-import { AppFailure, type Result } from '@/core/failures';
+import { AppFailure } from '@/core/failures';
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
 import { Notifier, notifierProvider } from '@/core/state';
@@ -6,14 +6,11 @@ import { deferred, type Deferred } from '@/core/time/deferred';
 import type { Cancel } from '@/core/time/scheduler';
 import { withTimeout } from '@/core/time/timeout';
 
-import type { Plan } from '@/features/plans/models/plan';
 import { findPlanById } from '@/features/plans/models/planQueries';
 import { sameInstant } from '@/features/plans/models/instants';
 
-import { choosePlanForConnect } from '../models/choosePlanForConnect';
 import type { ConnectFailure } from '../models/connectFailure';
 import {
-  ConnectAwaitingConsent,
   ConnectChoosingPlan,
   ConnectConfirmReplace,
   ConnectConnected,
@@ -21,16 +18,14 @@ import {
   ConnectExplainingConsent,
   ConnectFailed,
   ConnectIdle,
-  ConnectPreparing,
   ConnectReconnecting,
-  ConnectRegistering,
   ConnectVerifying,
   type ConnectState,
 } from '../models/connectState';
 import { disconnectCauseOf } from '../models/disconnectCause';
 import { mapConnectFailure } from '../models/mapConnectFailure';
-import type { Registration } from '../models/registration';
 import { ReplacePrompt } from '../models/replacePrompt';
+import { isReplaceRequired } from '../models/replaceRequired';
 import { connectSignedInProvider } from '../ports/connectSignedInProvider';
 import type { TunnelEventView } from '../tunnel/tunnelEventView';
 import { tunnelServiceProvider } from '../tunnel/tunnelProviders';
@@ -40,15 +35,10 @@ import { connectRecheckRequestProvider } from './connectRecheckRequest';
 import { ConnectionStop } from './connectionStop';
 import type { ConnectOwner } from './connectOwner';
 import { ConnectPorts } from './connectPorts';
+import { ConnectRoad } from './connectRoad';
 import { ConnectProbes } from './connectProbes';
 import { detached, logError } from './loggedErrors';
 import { TunnelCommands } from './tunnelCommands';
-
-/** What a sheet answer needs to resume the attempt that asked: its key, and its plan once chosen. */
-interface PendingResume {
-  readonly key: string;
-  readonly plan: Plan | undefined;
-}
 
 /** Failures that keep their meaning when a re-registration is refused for good. */
 const finalRefusals: readonly ConnectFailure[] = [
@@ -57,10 +47,6 @@ const finalRefusals: readonly ConnectFailure[] = [
   'noActivePlan',
   'accountNotActive',
 ];
-
-function isReplaceRequired(failure: AppFailure): failure is AppFailure & { kind: 'conflict' } {
-  return failure.kind === 'conflict' && failure.code === 'access_replace_required';
-}
 
 /** A refusal of a re-registration that may end the connection. */
 function isHardRefusal(failure: AppFailure): boolean {
@@ -88,7 +74,6 @@ function isConnectedOrReconnecting(state: ConnectState): boolean {
  */
 export class ConnectController extends Notifier<ConnectState> {
   private attempt = 0;
-  private pendingResume: PendingResume | undefined;
   private reRegistrationKey: string | undefined;
   private failureReset: Cancel | undefined;
   private runningRecheck: Promise<void> | undefined;
@@ -115,6 +100,7 @@ export class ConnectController extends Notifier<ConnectState> {
   private readonly commands = new TunnelCommands(this.owner, this.ports);
   private readonly probes = new ConnectProbes(this.owner, this.ports);
   private readonly stop = new ConnectionStop(this.owner, this.commands);
+  private readonly road = new ConnectRoad(this.owner, this.ports, this.commands, this.probes);
 
   protected build(): ConnectState {
     const token = {};
@@ -176,91 +162,39 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   /** One new attempt, with one Idempotency-Key for every registration it makes. */
-  async connect(): Promise<void> {
-    const attempt = this.newAttempt();
-    await this.runStep(attempt, async () => {
-      const key = this.ports.newIdempotencyKey();
-      this.emit(ConnectPreparing.instance);
-      const plans = await this.loadPlans();
-      if (!this.isCurrent(attempt)) return;
-      if (plans.kind === 'err') return this.fail(mapConnectFailure(plans.failure, this.ports.now()));
-      const choice = choosePlanForConnect(plans.value, this.ports.now(), this.ports.selectedPlanId());
-      switch (choice.kind) {
-        case 'none':
-          return this.fail(new ConnectFailed('noActivePlan'));
-        case 'unusable':
-          return this.fail(new ConnectFailed('planNotUsable'));
-        case 'expired':
-          return this.fail(new ConnectFailed('planExpired'));
-        case 'among':
-          this.pendingResume = { key, plan: undefined };
-          this.emit(new ConnectChoosingPlan(choice.plans));
-          return;
-        case 'use':
-          if (choice.switchedFrom !== undefined) {
-            await this.ports.selectPlan(choice.plan.id);
-            if (!this.isCurrent(attempt)) return;
-            this.ports.noticePlanSwitch(choice.plan);
-          }
-          return this.continueWithPlan(attempt, key, choice.plan);
-      }
-    });
+  connect(): Promise<void> {
+    return this.road.connect();
   }
 
   /** The plan chooser's answer: the attempt that asked goes on with that plan. */
-  async choosePlan(planId: number): Promise<void> {
-    const state = this.state;
-    const pending = this.pendingResume;
-    if (!(state instanceof ConnectChoosingPlan) || pending === undefined) return;
-    const plan = state.plans.find((each) => each.id === planId);
-    if (plan === undefined) return;
-    this.pendingResume = undefined;
-    const attempt = this.attempt;
-    await this.runStep(attempt, async () => {
-      await this.ports.selectPlan(planId);
-      if (!this.isCurrent(attempt)) return;
-      await this.continueWithPlan(attempt, pending.key, plan);
-    });
+  choosePlan(planId: number): Promise<void> {
+    return this.road.choosePlan(planId);
   }
 
   /** The consent explainer's answer: never shown again, and the system dialog comes. */
-  async acceptConsent(): Promise<void> {
-    const pending = this.pendingResume;
-    const plan = pending?.plan;
-    if (!(this.state instanceof ConnectExplainingConsent) || pending === undefined || plan === undefined)
-      return;
-    this.pendingResume = undefined;
-    const attempt = this.attempt;
-    await this.runStep(attempt, async () => {
-      const preferences = this.ports.preferences();
-      await this.ports.storePreference('consent_explained', () => preferences.setConsentExplained());
-      if (!this.isCurrent(attempt)) return;
-      await this.requestConsent(attempt, pending.key, plan);
-    });
+  acceptConsent(): Promise<void> {
+    return this.road.acceptConsent();
   }
 
   /**
    * The replace confirmation: registers again with the replace confirmed and
    * the key of the refused request, for a connect or for a re-registration.
    */
-  async confirmReplace(): Promise<void> {
+  confirmReplace(): Promise<void> {
     const state = this.state;
-    const pending = this.pendingResume;
+    if (state instanceof ConnectConfirmReplace) return this.road.confirmReplace();
+    if (state instanceof ConnectConnected && state.replacePrompt !== undefined)
+      return this.confirmReRegistration(state);
+    return Promise.resolve();
+  }
+
+  private async confirmReRegistration(state: ConnectConnected): Promise<void> {
     const attempt = this.attempt;
-    if (state instanceof ConnectConfirmReplace && pending?.plan !== undefined) {
-      const plan = pending.plan;
-      this.pendingResume = undefined;
-      await this.runStep(attempt, async () => {
-        this.emit(ConnectRegistering.instance);
-        await this.register(attempt, pending.key, plan, true);
-      });
-    } else if (state instanceof ConnectConnected && state.replacePrompt !== undefined) {
-      await this.recoverIfThrows(async () => {
-        const key = this.reRegistrationKey ?? this.ports.newIdempotencyKey();
-        this.emit(new ConnectReconnecting('ipChanged', state));
-        await this.reRegister(attempt, state, key, true);
-      });
-    }
+    await this.recoverIfThrows(async () => {
+      const key = this.reRegistrationKey ?? this.ports.newIdempotencyKey();
+      this.emit(new ConnectReconnecting('ipChanged', state));
+      await this.reRegister(attempt, state, key, true);
+    });
   }
 
   /** A sheet of the flow closed without an answer, or the failure sheet closed. */
@@ -320,7 +254,7 @@ export class ConnectController extends Notifier<ConnectState> {
   /** Makes every running step stale, drops what sheets were waiting with and releases a waiting start. */
   newAttempt(): number {
     this.attempt += 1;
-    this.pendingResume = undefined;
+    this.road.dropPending();
     this.reRegistrationKey = undefined;
     this.commands.releaseStart();
     return this.attempt;
@@ -362,166 +296,6 @@ export class ConnectController extends Notifier<ConnectState> {
   private cancelFailureReset(): void {
     this.failureReset?.();
     this.failureReset = undefined;
-  }
-
-  // --- The connect flow ----------------------------------------------------
-
-  /**
-   * Runs a step of the flow; one that throws while its attempt is current is
-   * logged and fails the attempt, so that no state is left behind.
-   */
-  private async runStep(
-    attempt: number,
-    step: () => Promise<void>,
-    onThrow: ConnectFailure = 'server',
-  ): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.failThrown(attempt, error, onThrow);
-    }
-  }
-
-  private failThrown(attempt: number, error: unknown, failure: ConnectFailure): void {
-    if (!this.isCurrent(attempt)) return;
-    logError('Connect step failed', error);
-    this.fail(new ConnectFailed(failure));
-  }
-
-  /** The loaded plans, refreshed once when none of them is usable now. */
-  private async loadPlans(): Promise<Result<readonly Plan[]>> {
-    const source = this.ports.plansSource();
-    const loaded = await this.ports.serverCall(() => source.loadPlans());
-    if (loaded.kind === 'ok' && !loaded.value.some((plan) => this.ports.usableNow(plan))) {
-      return this.ports.serverCall(() => source.refreshPlans());
-    }
-    return loaded;
-  }
-
-  private async continueWithPlan(attempt: number, key: string, plan: Plan): Promise<void> {
-    this.emit(ConnectPreparing.instance);
-    const tunnel = this.ports.tunnel();
-    const strict = await tunnel.privateDnsStrict();
-    if (!this.isCurrent(attempt)) return;
-    // With private DNS set to a host name, Android does not take its DNS from the tunnel.
-    if (strict) return this.fail(new ConnectFailed('privateDnsStrict'));
-    const prepared = await tunnel.isPrepared();
-    if (!this.isCurrent(attempt)) return;
-    if (prepared) {
-      await this.requestNotificationPermission();
-      if (!this.isCurrent(attempt)) return;
-      return this.checkAddress(attempt, key, plan);
-    }
-    if (this.ports.preferences().consentExplained) return this.requestConsent(attempt, key, plan);
-    this.pendingResume = { key, plan };
-    this.emit(ConnectExplainingConsent.instance);
-  }
-
-  /** The notification question first, then the system's VPN dialog, which alone waits for the person. */
-  private async requestConsent(attempt: number, key: string, plan: Plan): Promise<void> {
-    this.emit(ConnectAwaitingConsent.instance);
-    await this.requestNotificationPermission();
-    if (!this.isCurrent(attempt)) return;
-    let granted: boolean;
-    try {
-      granted = await this.ports.tunnel().requestPermission();
-    } catch (error) {
-      return this.failThrown(attempt, error, 'consentDenied');
-    }
-    if (!this.isCurrent(attempt)) return;
-    if (!granted) return this.fail(new ConnectFailed('consentDenied'));
-    this.emit(ConnectPreparing.instance);
-    await this.checkAddress(attempt, key, plan);
-  }
-
-  /** Asked once per installation: the flag is stored before the question, whatever comes of it. */
-  private async requestNotificationPermission(): Promise<void> {
-    const preferences = this.ports.preferences();
-    if (preferences.notificationsAsked) return;
-    await this.ports.storePreference('notifications_asked', () => preferences.setNotificationsAsked());
-    const permission = this.ports.notificationPermission();
-    const asked = (async () => permission.requestNotifications())();
-    const timed = await withTimeout(asked, this.ports.timings().notificationWait, this.ports.scheduler());
-    if (timed.timedOut) AppLog.info('Notification permission: no answer; going on');
-  }
-
-  private async checkAddress(attempt: number, key: string, plan: Plan): Promise<void> {
-    const repository = this.ports.repository();
-    const result = await this.ports.serverCall(() => repository.whoami());
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'err') return this.fail(mapConnectFailure(result.failure, this.ports.now()));
-    const whoami = result.value;
-    if (!whoami.usable || whoami.address === undefined) {
-      return this.fail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
-    }
-    if (whoami.isAbroad) return this.fail(new ConnectFailed('vpnStillOn'));
-    this.emit(ConnectRegistering.instance);
-    await this.register(attempt, key, plan, false);
-  }
-
-  private async register(attempt: number, key: string, plan: Plan, confirmReplace: boolean): Promise<void> {
-    const repository = this.ports.repository();
-    const result = await this.ports.serverCall(() => repository.register(plan.id, confirmReplace, key));
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'ok') return this.verifyAndStart(attempt, plan, result.value);
-    const failure = result.failure;
-    if (isReplaceRequired(failure) && !confirmReplace) {
-      this.pendingResume = { key, plan };
-      this.emit(new ConnectConfirmReplace(ReplacePrompt.fromDetails(failure.details)));
-      return;
-    }
-    this.fail(mapConnectFailure(failure, this.ports.now(), { noActivePlanOnNotFound: true, plan }));
-  }
-
-  private async verifyAndStart(attempt: number, plan: Plan, registration: Registration): Promise<void> {
-    const total = this.ports.timings().probeAttempts;
-    this.emit(new ConnectVerifying(1, total));
-    const answer = await this.probes.registration(attempt, registration, (round) =>
-      this.emit(new ConnectVerifying(round, total)),
-    );
-    if (!this.isCurrent(attempt)) return;
-    if (answer === undefined) return this.fail(new ConnectFailed('notActiveYet'));
-    this.emit(ConnectEstablishing.instance);
-    try {
-      const autoDisconnect = this.ports.autoDisconnect();
-      // The DNS pair comes from the registration, not from the plan.
-      const start = new TunnelStart(
-        plan.id,
-        registration.primaryDns,
-        registration.secondaryDns,
-        plan.expiresAt,
-        this.ports.probeName(),
-        autoDisconnect,
-      );
-      const snapshot = await this.commands.start(attempt, start);
-      if (!this.isCurrent(attempt)) return;
-      if (snapshot === undefined) {
-        await this.commands.stopOrLog();
-        if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
-        return;
-      }
-      this.emit(
-        new ConnectConnected({
-          planId: plan.id,
-          plan,
-          since: snapshot.since ?? this.ports.now(),
-          rttMs: answer.rttMs,
-          address: registration.address,
-          upstreamDown: false,
-          autoDisconnect,
-          tunnel: start,
-        }),
-      );
-    } catch (error) {
-      if (!this.isCurrent(attempt)) return;
-      logError('Connect step failed', error);
-      await this.commands.stopOrLog();
-      if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
-      return;
-    }
-    // The plan that connected becomes the selected one; the list picks up the new address.
-    void detached(() => this.ports.selectPlan(plan.id), 'Selecting the connected plan failed');
-    this.ports.refreshPlansLater();
   }
 
   // --- Tunnel events and the first sync -----------------------------------
