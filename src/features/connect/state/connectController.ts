@@ -1,15 +1,12 @@
-import { AppFailure } from '@/core/failures';
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
 import { Notifier, notifierProvider } from '@/core/state';
 import { deferred, type Deferred } from '@/core/time/deferred';
 import type { Cancel } from '@/core/time/scheduler';
-import { withTimeout } from '@/core/time/timeout';
 
 import { findPlanById } from '@/features/plans/models/planQueries';
 import { sameInstant } from '@/features/plans/models/instants';
 
-import type { ConnectFailure } from '../models/connectFailure';
 import {
   ConnectChoosingPlan,
   ConnectConfirmReplace,
@@ -20,12 +17,10 @@ import {
   ConnectIdle,
   ConnectReconnecting,
   ConnectVerifying,
+  isConnectedOrReconnecting,
   type ConnectState,
 } from '../models/connectState';
 import { disconnectCauseOf } from '../models/disconnectCause';
-import { mapConnectFailure } from '../models/mapConnectFailure';
-import { ReplacePrompt } from '../models/replacePrompt';
-import { isReplaceRequired } from '../models/replaceRequired';
 import { connectSignedInProvider } from '../ports/connectSignedInProvider';
 import type { TunnelEventView } from '../tunnel/tunnelEventView';
 import { tunnelServiceProvider } from '../tunnel/tunnelProviders';
@@ -36,31 +31,12 @@ import { ConnectionStop } from './connectionStop';
 import type { ConnectOwner } from './connectOwner';
 import { ConnectPorts } from './connectPorts';
 import { ConnectRoad } from './connectRoad';
+import { RecheckLoop } from './recheckLoop';
+import { RecheckPass } from './recheckPass';
+import { ReRegistration } from './reRegistration';
 import { ConnectProbes } from './connectProbes';
 import { detached, logError } from './loggedErrors';
 import { TunnelCommands } from './tunnelCommands';
-
-/** Failures that keep their meaning when a re-registration is refused for good. */
-const finalRefusals: readonly ConnectFailure[] = [
-  'planExpired',
-  'planNotUsable',
-  'noActivePlan',
-  'accountNotActive',
-];
-
-/** A refusal of a re-registration that may end the connection. */
-function isHardRefusal(failure: AppFailure): boolean {
-  return (
-    (failure.kind === 'validation' && failure.code === 'address_not_public') ||
-    failure.kind === 'rateLimited' ||
-    failure.kind === 'notFound' ||
-    failure.kind === 'forbidden'
-  );
-}
-
-function isConnectedOrReconnecting(state: ConnectState): boolean {
-  return state instanceof ConnectConnected || state instanceof ConnectReconnecting;
-}
 
 /**
  * The one notifier that owns the connection: it takes a tap from idle to a
@@ -74,13 +50,7 @@ function isConnectedOrReconnecting(state: ConnectState): boolean {
  */
 export class ConnectController extends Notifier<ConnectState> {
   private attempt = 0;
-  private reRegistrationKey: string | undefined;
   private failureReset: Cancel | undefined;
-  private runningRecheck: Promise<void> | undefined;
-  private recheckAgain = false;
-  private recheckDnsSilent = false;
-  private recheckSequence = 0;
-  private lastUpstreamEpisode: number | undefined;
   /** Made the first time someone is signed in during a build; settled once the first sync ran. */
   private firstSyncMarker: Deferred<void> | undefined;
   /** New at every build: work started by an earlier build finds it replaced. */
@@ -101,6 +71,12 @@ export class ConnectController extends Notifier<ConnectState> {
   private readonly probes = new ConnectProbes(this.owner, this.ports);
   private readonly stop = new ConnectionStop(this.owner, this.commands);
   private readonly road = new ConnectRoad(this.owner, this.ports, this.commands, this.probes);
+  private readonly reRegistration = new ReRegistration(this.owner, this.ports, this.probes, this.stop);
+  private readonly rechecks = new RecheckLoop(
+    this.owner,
+    this.ports,
+    new RecheckPass(this.owner, this.ports, this.commands, this.probes, this.stop, this.reRegistration),
+  );
 
   protected build(): ConnectState {
     const token = {};
@@ -116,12 +92,7 @@ export class ConnectController extends Notifier<ConnectState> {
       this.newAttempt();
     });
     this.firstSyncMarker = undefined;
-    // A loop of an earlier build must leave this build's recheck fields alone.
-    this.recheckSequence += 1;
-    this.runningRecheck = undefined;
-    this.recheckAgain = false;
-    this.recheckDnsSilent = false;
-    this.lastUpstreamEpisode = undefined;
+    this.rechecks.reset();
     this.ref.listen(
       connectSignedInProvider,
       (_previous, signedIn) => {
@@ -184,17 +155,8 @@ export class ConnectController extends Notifier<ConnectState> {
     const state = this.state;
     if (state instanceof ConnectConfirmReplace) return this.road.confirmReplace();
     if (state instanceof ConnectConnected && state.replacePrompt !== undefined)
-      return this.confirmReRegistration(state);
+      return this.reRegistration.confirmReplace(state);
     return Promise.resolve();
-  }
-
-  private async confirmReRegistration(state: ConnectConnected): Promise<void> {
-    const attempt = this.attempt;
-    await this.recoverIfThrows(async () => {
-      const key = this.reRegistrationKey ?? this.ports.newIdempotencyKey();
-      this.emit(new ConnectReconnecting('ipChanged', state));
-      await this.reRegister(attempt, state, key, true);
-    });
   }
 
   /** A sheet of the flow closed without an answer, or the failure sheet closed. */
@@ -231,17 +193,7 @@ export class ConnectController extends Notifier<ConnectState> {
    * them asked for one.
    */
   recheck(dnsSilent = false): Promise<void> {
-    if (dnsSilent) this.recheckDnsSilent = true;
-    if (this.runningRecheck !== undefined) {
-      this.recheckAgain = true;
-      return this.runningRecheck;
-    }
-    this.recheckSequence += 1;
-    const sequence = this.recheckSequence;
-    // The first pass starts in a promise job: the loop is stored before any of it runs.
-    const loop = Promise.resolve().then(() => this.recheckLoop(sequence));
-    this.runningRecheck = loop;
-    return loop;
+    return this.rechecks.recheck(dnsSilent);
   }
 
   // --- State changes and attempts ----------------------------------------
@@ -255,7 +207,7 @@ export class ConnectController extends Notifier<ConnectState> {
   newAttempt(): number {
     this.attempt += 1;
     this.road.dropPending();
-    this.reRegistrationKey = undefined;
+    this.reRegistration.forgetReplaceKey();
     this.commands.releaseStart();
     return this.attempt;
   }
@@ -263,15 +215,6 @@ export class ConnectController extends Notifier<ConnectState> {
   cancelAttempt(): void {
     this.newAttempt();
     this.emit(ConnectIdle.none);
-  }
-
-  /** The connection shown now: the connected state, or while a quiet-DNS recheck runs (when asked) its previous one. */
-  connectedView(dnsSilent: boolean): ConnectConnected | undefined {
-    const state = this.state;
-    if (state instanceof ConnectConnected) return state;
-    if (dnsSilent && state instanceof ConnectReconnecting && state.reason === 'dnsSilent')
-      return state.previous;
-    return undefined;
   }
 
   /** A new state, unless it equals the current one; a failure returns to idle by itself. */
@@ -321,7 +264,7 @@ export class ConnectController extends Notifier<ConnectState> {
         if (isConnectedOrReconnecting(state)) void this.recheck(false);
         return;
       case 'upstreamDown':
-        void this.onUpstreamDown(event.episode);
+        void this.rechecks.onUpstreamDown(event.episode);
     }
   }
 
@@ -454,224 +397,6 @@ export class ConnectController extends Notifier<ConnectState> {
     if (!isConnectedOrReconnecting(this.state)) return;
     this.newAttempt();
     this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop ?? fresh.lastStop)));
-  }
-
-  /**
-   * The plan's DNS went quiet. A new episode rechecks with the DNS probed
-   * (at most for the recheck limit); a repeated one marks the connection.
-   * Either way the tunnel is told once the app is done with the episode.
-   */
-  private async onUpstreamDown(episode: number): Promise<void> {
-    const token = this.buildToken;
-    try {
-      const state = this.state;
-      if (episode !== this.lastUpstreamEpisode && isConnectedOrReconnecting(state)) {
-        this.lastUpstreamEpisode = episode;
-        const timed = await withTimeout(
-          this.recheck(true),
-          this.ports.timings().upstreamRecheckLimit,
-          this.ports.scheduler(),
-        );
-        if (timed.timedOut && this.alive(token)) this.onUpstreamRecheckTimeout();
-      } else if (state instanceof ConnectConnected) {
-        this.emit(state.copyWith({ upstreamDown: true }));
-      }
-    } catch (error) {
-      logError('Recheck after the plan DNS went quiet failed', error);
-    }
-    if (!this.mounted) return;
-    await detached(
-      () => this.ports.tunnel().upstreamRecheckDone(episode),
-      'Acknowledging the quiet DNS failed',
-    );
-  }
-
-  /** The quiet-DNS recheck ran out of time: it is abandoned and the connection shows the DNS not answering. */
-  private onUpstreamRecheckTimeout(): void {
-    const state = this.state;
-    if (!(state instanceof ConnectReconnecting) || state.reason !== 'dnsSilent') return;
-    const again = this.recheckAgain;
-    const dnsSilent = this.recheckDnsSilent;
-    this.recheckDnsSilent = false;
-    this.recheckSequence += 1;
-    this.runningRecheck = undefined;
-    this.recheckAgain = false;
-    this.newAttempt();
-    this.emit(state.previous.copyWith({ upstreamDown: true }));
-    if (again) void this.recheck(dnsSilent);
-  }
-
-  // --- Rechecks ------------------------------------------------------------
-
-  private async recheckLoop(sequence: number): Promise<void> {
-    const token = this.buildToken;
-    for (;;) {
-      this.recheckAgain = false;
-      const dnsSilent = this.recheckDnsSilent;
-      this.recheckDnsSilent = false;
-      await this.recheckGuarded(dnsSilent);
-      // An abandoned loop leaves the fields to its successor.
-      if (sequence !== this.recheckSequence) return;
-      if (this.recheckAgain && this.alive(token)) continue;
-      this.runningRecheck = undefined;
-      return;
-    }
-  }
-
-  private recheckGuarded(dnsSilent: boolean): Promise<void> {
-    return this.recoverIfThrows(() => this.recheckOnce(dnsSilent));
-  }
-
-  /** A recheck step that throws is logged; a reconnecting state goes back to its connection. */
-  private async recoverIfThrows(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logError('Recheck failed', error);
-      const state = this.state;
-      if (state instanceof ConnectReconnecting) {
-        this.newAttempt();
-        this.emit(state.previous);
-      }
-    }
-  }
-
-  /** One pass over address and plan, in the attempt that is current when it starts. */
-  private async recheckOnce(dnsSilent: boolean): Promise<void> {
-    const state = this.state;
-    if (!(state instanceof ConnectConnected) || state.planId === undefined) return;
-    const connected = state;
-    const attempt = this.attempt;
-    if (dnsSilent)
-      this.emit(new ConnectReconnecting('dnsSilent', connected.copyWith({ upstreamDown: false })));
-    const repository = this.ports.repository();
-    const who = await this.ports.serverCall(() => repository.whoami());
-    if (!this.isCurrent(attempt)) return;
-    if (who.kind === 'err') {
-      if (dnsSilent) await this.probes.reprobe(attempt, connected);
-      return;
-    }
-    const source = this.ports.plansSource();
-    const plans = await this.ports.serverCall(() => source.refreshPlans());
-    if (!this.isCurrent(attempt)) return;
-    let current = this.connectedView(dnsSilent);
-    const planId = current?.planId;
-    if (current === undefined || planId === undefined) return;
-    let plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, planId);
-    if (plans.kind === 'ok' && plan === undefined) {
-      const fetched = await this.ports.serverCall(() => source.fetchPlan(planId));
-      if (fetched.kind === 'err') {
-        if (!this.isCurrent(attempt)) return;
-        // The plan is gone; any other failure leaves the connection as it is.
-        if (fetched.failure.kind === 'notFound') return this.stop.stopToIdle();
-        const view = this.connectedView(true);
-        if (dnsSilent && view !== undefined) await this.probes.reprobe(attempt, view);
-        return;
-      }
-      plan = fetched.value;
-      if (!this.isCurrent(attempt)) return;
-      current = this.connectedView(dnsSilent);
-      if (current === undefined) return;
-    }
-    if (plan !== undefined) {
-      const restarted = await this.commands.restartIfPlanChanged(current, plan);
-      if (!this.isCurrent(attempt)) return;
-      const view = this.connectedView(dnsSilent);
-      if (view === undefined) return;
-      current = restarted.tunnel === undefined ? view : view.withTunnel(restarted.tunnel);
-    }
-    const updated = current.copyWith({ plan });
-    // A failed refresh compares with the address the app registered last.
-    const knownAddress = plans.kind === 'ok' ? plan?.registeredIp?.address : current.address;
-    const whoami = who.value;
-    if (!whoami.usable || whoami.address === undefined) {
-      if (dnsSilent) return this.probes.reprobe(attempt, updated);
-      return this.stop.stopThenFail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
-    }
-    if (whoami.address === knownAddress) {
-      this.reRegistrationKey = undefined;
-      const next = updated
-        .withReplacePrompt(undefined)
-        .withRefused(undefined)
-        .copyWith({ address: whoami.address });
-      if (dnsSilent) return this.probes.reprobe(attempt, next);
-      return this.emit(next);
-    }
-    this.emit(new ConnectReconnecting(dnsSilent ? 'dnsSilent' : 'ipChanged', updated));
-    await this.reRegister(attempt, updated, this.ports.newIdempotencyKey(), false, dnsSilent);
-  }
-
-  /** Registers a new address for the running connection; the tunnel stays up for soft problems. */
-  private async reRegister(
-    attempt: number,
-    connected: ConnectConnected,
-    key: string,
-    confirmReplace: boolean,
-    dnsSilent = false,
-  ): Promise<void> {
-    const planId = connected.planId;
-    if (planId === undefined) return;
-    const repository = this.ports.repository();
-    const result = await this.ports.serverCall(() => repository.register(planId, confirmReplace, key));
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'err')
-      return this.onReRegisterRefused(attempt, connected, key, confirmReplace, dnsSilent, result.failure);
-    const registration = result.value;
-    const answer = await this.probes.registration(attempt, registration);
-    if (!this.isCurrent(attempt)) return;
-    if (answer === undefined) {
-      if (dnsSilent)
-        return this.probes.reprobe(attempt, connected.copyWith({ address: registration.address }));
-      return this.stop.stopThenFail(new ConnectFailed('notActiveYet'));
-    }
-    this.reRegistrationKey = undefined;
-    this.emit(
-      connected
-        .withReplacePrompt(undefined)
-        .withRefused(undefined)
-        .copyWith({ rttMs: answer.rttMs, address: registration.address }),
-    );
-    this.ports.refreshPlansLater();
-  }
-
-  private async onReRegisterRefused(
-    attempt: number,
-    connected: ConnectConnected,
-    key: string,
-    confirmReplace: boolean,
-    dnsSilent: boolean,
-    failure: AppFailure,
-  ): Promise<void> {
-    if (isReplaceRequired(failure) && !confirmReplace) {
-      // The tunnel stays up; the home screen offers the confirmation.
-      this.reRegistrationKey = key;
-      const next = connected.withReplacePrompt(ReplacePrompt.fromDetails(failure.details));
-      if (dnsSilent) return this.probes.reprobe(attempt, next);
-      return this.emit(next);
-    }
-    if (!isHardRefusal(failure)) {
-      if (dnsSilent) return this.probes.reprobe(attempt, connected);
-      return this.emit(connected);
-    }
-    const mapped = mapConnectFailure(failure, this.ports.now(), {
-      noActivePlanOnNotFound: true,
-      plan: connected.plan,
-    });
-    if (!dnsSilent || finalRefusals.includes(mapped.failure)) {
-      // A refusal that may pass keeps a connection whose DNS still answers.
-      if (failure.kind === 'rateLimited' || failure.kind === 'forbidden') {
-        const answered = await this.probes.connectedAnswers(connected);
-        if (answered) {
-          if (this.isCurrent(attempt)) this.emit(connected.withRefused(mapped));
-          return;
-        }
-      }
-      if (this.isCurrent(attempt)) await this.stop.stopThenFail(mapped);
-      return;
-    }
-    const answered = await this.probes.connectedAnswers(connected);
-    if (!this.isCurrent(attempt)) return;
-    this.emit(answered ? connected.withRefused(mapped) : connected.copyWith({ upstreamDown: true }));
   }
 
   /** This build is still the live one: an earlier build's work must not touch this one's state. */
