@@ -1,11 +1,7 @@
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
 import { Notifier, notifierProvider } from '@/core/state';
-import { deferred, type Deferred } from '@/core/time/deferred';
 import type { Cancel } from '@/core/time/scheduler';
-
-import { findPlanById } from '@/features/plans/models/planQueries';
-import { sameInstant } from '@/features/plans/models/instants';
 
 import {
   ConnectChoosingPlan,
@@ -17,31 +13,31 @@ import {
   ConnectIdle,
   ConnectReconnecting,
   ConnectVerifying,
-  isConnectedOrReconnecting,
   type ConnectState,
 } from '../models/connectState';
-import { disconnectCauseOf } from '../models/disconnectCause';
 import { connectSignedInProvider } from '../ports/connectSignedInProvider';
-import type { TunnelEventView } from '../tunnel/tunnelEventView';
 import { tunnelServiceProvider } from '../tunnel/tunnelProviders';
-import type { TunnelSnapshotView } from '../tunnel/tunnelSnapshotView';
-import { TunnelStart } from '../tunnel/tunnelStart';
-import { connectRecheckRequestProvider } from './connectRecheckRequest';
 import { ConnectionStop } from './connectionStop';
 import type { ConnectOwner } from './connectOwner';
 import { ConnectPorts } from './connectPorts';
+import { ConnectProbes } from './connectProbes';
+import { connectRecheckRequestProvider } from './connectRecheckRequest';
 import { ConnectRoad } from './connectRoad';
 import { RecheckLoop } from './recheckLoop';
 import { RecheckPass } from './recheckPass';
 import { ReRegistration } from './reRegistration';
-import { ConnectProbes } from './connectProbes';
-import { detached, logError } from './loggedErrors';
 import { TunnelCommands } from './tunnelCommands';
+import { TunnelSync } from './tunnelSync';
 
 /**
  * The one notifier that owns the connection: it takes a tap from idle to a
  * registered address, a verified DNS pair and a running tunnel, follows the
  * tunnel's events and the app's returns to the foreground, and stops.
+ *
+ * It alone holds the state and the attempt number; each job is a
+ * collaborator that sees only the part of them it needs (`ConnectOwner`):
+ * the road of one connect, the tunnel's commands, following the tunnel, the
+ * recheck loop and its pass, re-registration, and the stop.
  *
  * Every asynchronous step keeps the attempt number it started with and goes
  * on after a wait only while that attempt is current; a stop, a new connect,
@@ -51,8 +47,6 @@ import { TunnelCommands } from './tunnelCommands';
 export class ConnectController extends Notifier<ConnectState> {
   private attempt = 0;
   private failureReset: Cancel | undefined;
-  /** Made the first time someone is signed in during a build; settled once the first sync ran. */
-  private firstSyncMarker: Deferred<void> | undefined;
   /** New at every build: work started by an earlier build finds it replaced. */
   private buildToken: object = {};
   private readonly owner: ConnectOwner = {
@@ -77,40 +71,29 @@ export class ConnectController extends Notifier<ConnectState> {
     this.ports,
     new RecheckPass(this.owner, this.ports, this.commands, this.probes, this.stop, this.reRegistration),
   );
+  private readonly sync = new TunnelSync(this.owner, this.ports, this.commands, this.rechecks);
 
   protected build(): ConnectState {
     const token = {};
     this.buildToken = token;
     const stopEvents = this.ref
       .watch(tunnelServiceProvider)
-      .events.listen((event) => this.onTunnelEvent(event));
-    const stopResumes = this.ref.watch(appResumeStreamProvider).listen(() => this.onResume());
+      .events.listen((event) => this.sync.onTunnelEvent(event));
+    const stopResumes = this.ref.watch(appResumeStreamProvider).listen(() => this.sync.onResume());
     this.ref.onDispose(() => {
       stopEvents();
       stopResumes();
       this.cancelFailureReset();
       this.newAttempt();
     });
-    this.firstSyncMarker = undefined;
+    this.sync.reset();
     this.rechecks.reset();
-    this.ref.listen(
-      connectSignedInProvider,
-      (_previous, signedIn) => {
-        if (!signedIn || this.firstSyncMarker !== undefined) return;
-        const marker = deferred<void>();
-        this.firstSyncMarker = marker;
-        // A promise job, so that build never waits (and fake timers keep their hands off).
-        void Promise.resolve().then(() => this.firstSync(token, marker));
-      },
-      { fireImmediately: true },
-    );
+    this.ref.listen(connectSignedInProvider, (_previous, signedIn) => this.sync.onSignedIn(signedIn, token), {
+      fireImmediately: true,
+    });
     this.ref.listen(
       connectRecheckRequestProvider,
-      (_previous, requested) => {
-        if (requested && this.firstSyncMarker !== undefined) {
-          void Promise.resolve().then(() => this.recheckAfterFirstSync(token));
-        }
-      },
+      (_previous, requested) => this.sync.onRecheckRequest(requested, token),
       { fireImmediately: true },
     );
     return ConnectIdle.none;
@@ -239,164 +222,6 @@ export class ConnectController extends Notifier<ConnectState> {
   private cancelFailureReset(): void {
     this.failureReset?.();
     this.failureReset = undefined;
-  }
-
-  // --- Tunnel events and the first sync -----------------------------------
-
-  private onTunnelEvent(event: TunnelEventView): void {
-    if (!this.mounted) return;
-    const state = this.state;
-    switch (event.kind) {
-      case 'phaseChanged':
-        return this.onTunnelPhase(event.snapshot);
-      case 'statsChanged':
-        if (state instanceof ConnectConnected) {
-          this.emit(
-            state.copyWith({
-              rttMs: event.stats.avgRttMs,
-              // Stats never turn it on: only the tunnel's own episode does.
-              upstreamDown: state.upstreamDown && event.stats.consecutiveFailures >= 1,
-            }),
-          );
-        }
-        return;
-      case 'networkChanged':
-        if (isConnectedOrReconnecting(state)) void this.recheck(false);
-        return;
-      case 'upstreamDown':
-        void this.rechecks.onUpstreamDown(event.episode);
-    }
-  }
-
-  private onTunnelPhase(snapshot: TunnelSnapshotView): void {
-    const state = this.state;
-    const startPending = this.commands.startWaiting && state instanceof ConnectEstablishing;
-    if (snapshot.phase === 'running') {
-      if (startPending) this.commands.settleStart(snapshot);
-      else if (state instanceof ConnectIdle || state instanceof ConnectFailed)
-        this.adoptRunningTunnel(snapshot, false);
-      return;
-    }
-    if (snapshot.phase !== 'stopped') return;
-    if (this.commands.stopWaiting) {
-      this.commands.settleStop();
-    } else if (startPending) {
-      // The tunnel died while starting; a stop the user asked for lets the start wait on.
-      if (snapshot.lastStop !== undefined && snapshot.lastStop !== 'userAction')
-        this.commands.settleStart(snapshot);
-    } else if (isConnectedOrReconnecting(state)) {
-      void detached(() => this.onTunnelStopped(snapshot), 'Following a stopped tunnel failed');
-    }
-  }
-
-  /** A running tunnel nobody here started (an earlier run's, or a start after a stop) becomes the connection. */
-  private adoptRunningTunnel(snapshot: TunnelSnapshotView, recheckAfter: boolean): void {
-    this.newAttempt();
-    const autoDisconnect = snapshot.autoDisconnectOnFailure ?? this.ports.autoDisconnect();
-    const tunnel =
-      snapshot.planId !== undefined && snapshot.primaryDns !== undefined
-        ? new TunnelStart(
-            snapshot.planId,
-            snapshot.primaryDns,
-            snapshot.secondaryDns,
-            snapshot.expiresAt,
-            this.ports.probeName(),
-            autoDisconnect,
-          )
-        : undefined;
-    const connected = new ConnectConnected({
-      planId: snapshot.planId,
-      since: snapshot.since ?? this.ports.now(),
-      upstreamDown: false,
-      autoDisconnect,
-      tunnel,
-    });
-    this.emit(connected);
-    void detached(() => this.fillPlan(connected, recheckAfter), 'Filling in the adopted connection failed');
-  }
-
-  /** The adopted connection's plan from the loaded plans; the tunnel restarts when the plan's values moved. */
-  private async fillPlan(connected: ConnectConnected, recheckAfter: boolean): Promise<void> {
-    const token = this.buildToken;
-    const source = this.ports.plansSource();
-    const plans = await this.ports.serverCall(() => source.loadPlans());
-    if (!this.alive(token)) return;
-    const plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, connected.planId);
-    const state = this.state;
-    const sameConnection = (candidate: ConnectState): candidate is ConnectConnected =>
-      candidate instanceof ConnectConnected && sameInstant(candidate.since, connected.since);
-    if (plan !== undefined && sameConnection(state) && state.planId === connected.planId) {
-      const attempt = this.attempt;
-      const restarted = await this.commands.restartIfPlanChanged(state.copyWith({ plan }), plan);
-      const now = this.state;
-      if (this.isCurrent(attempt) && sameConnection(now)) {
-        const filled = now.copyWith({ plan });
-        this.emit(restarted.tunnel === undefined ? filled : filled.withTunnel(restarted.tunnel));
-      }
-    }
-    if (recheckAfter && this.alive(token)) await this.recheck(false);
-  }
-
-  private async firstSync(token: object, marker: Deferred<void>): Promise<void> {
-    try {
-      if (!this.alive(token)) return;
-      // A pending deep-link request is consumed: the sync rechecks a running tunnel anyway.
-      this.ports.takeRecheckRequest();
-      await this.syncWithTunnel();
-    } catch (error) {
-      logError('First sync with the tunnel failed', error);
-    } finally {
-      marker.resolve();
-    }
-  }
-
-  private async recheckAfterFirstSync(token: object): Promise<void> {
-    await this.firstSyncMarker?.promise;
-    if (!this.alive(token)) return;
-    if (this.ports.takeRecheckRequest()) await this.recheck(false);
-  }
-
-  private onResume(): void {
-    if (this.firstSyncMarker !== undefined) {
-      void detached(() => this.syncWithTunnel(), 'Sync with the tunnel failed');
-    }
-  }
-
-  /**
-   * Brings the state in line with the tunnel's own snapshot. A snapshot that
-   * comes after a connect, a stop or an adoption took a new attempt tells of
-   * the tunnel before it and is dropped.
-   */
-  private async syncWithTunnel(): Promise<void> {
-    const token = this.buildToken;
-    if (!this.alive(token)) return;
-    const attempt = this.attempt;
-    const snapshot = await this.ports.tunnel().current();
-    if (!this.alive(token) || !this.isCurrent(attempt) || snapshot === undefined) return;
-    const state = this.state;
-    if (snapshot.phase === 'running') {
-      if (state instanceof ConnectIdle || state instanceof ConnectFailed)
-        this.adoptRunningTunnel(snapshot, true);
-      else if (state instanceof ConnectConnected) await this.recheck(false);
-    } else if (snapshot.phase === 'stopped' && isConnectedOrReconnecting(state)) {
-      this.newAttempt();
-      this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop)));
-    }
-  }
-
-  /**
-   * A stop the tunnel reported by itself; a stop followed by a new start is
-   * ignored, and so is one whose connection a new attempt replaced meanwhile.
-   */
-  private async onTunnelStopped(snapshot: TunnelSnapshotView): Promise<void> {
-    const token = this.buildToken;
-    const attempt = this.attempt;
-    const fresh = await this.ports.tunnel().current();
-    if (!this.alive(token) || !this.isCurrent(attempt) || fresh === undefined || fresh.phase === 'running')
-      return;
-    if (!isConnectedOrReconnecting(this.state)) return;
-    this.newAttempt();
-    this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop ?? fresh.lastStop)));
   }
 
   /** This build is still the live one: an earlier build's work must not touch this one's state. */
