@@ -26,8 +26,8 @@ export class RecheckLoop {
       ConnectOwner,
       'state' | 'emit' | 'newAttempt' | 'mounted' | 'buildToken' | 'alive'
     >,
-    private readonly ports: ConnectPorts,
-    private readonly pass: RecheckPass,
+    private readonly ports: Pick<ConnectPorts, 'tunnel' | 'timings' | 'scheduler'>,
+    private readonly pass: Pick<RecheckPass, 'run'>,
   ) {}
 
   /** A new build: a loop of an earlier build must leave this build's fields alone. */
