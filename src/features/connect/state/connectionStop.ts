@@ -13,7 +13,7 @@ import type { TunnelCommands } from './tunnelCommands';
 export class ConnectionStop {
   constructor(
     private readonly owner: Pick<ConnectOwner, 'state' | 'emit' | 'fail' | 'isCurrent' | 'newAttempt'>,
-    private readonly commands: TunnelCommands,
+    private readonly commands: Pick<TunnelCommands, 'stopAndConfirm' | 'stopOrLog'>,
   ) {}
 
   /** Stops the tunnel and goes idle; whether the stop was confirmed does not matter. */

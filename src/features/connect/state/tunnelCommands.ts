@@ -24,7 +24,10 @@ export class TunnelCommands {
 
   constructor(
     private readonly owner: Pick<ConnectOwner, 'isCurrent'>,
-    private readonly ports: ConnectPorts,
+    private readonly ports: Pick<
+      ConnectPorts,
+      'tunnel' | 'timings' | 'scheduler' | 'probeName' | 'usableNow'
+    >,
   ) {}
 
   /** A start waits for its phase. */
