@@ -1,3 +1,5 @@
+// Whole on purpose: the section and its subsections are one table of texts, read top to bottom.
+
 // Adding texts: a getter returning the exact Persian string, a method when the
 // text has parameters (numbers arrive already converted by toPersianDigits),
 // and a subsection as its own class created on first read:

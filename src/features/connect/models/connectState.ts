@@ -345,3 +345,8 @@ export type ConnectState =
   | ConnectReconnecting
   | ConnectDisconnecting
   | ConnectFailed;
+
+/** A tunnel runs for the connection: connected, or reconnecting with it still up. */
+export function isConnectedOrReconnecting(state: ConnectState): boolean {
+  return state instanceof ConnectConnected || state instanceof ConnectReconnecting;
+}

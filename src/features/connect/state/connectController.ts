@@ -1,100 +1,43 @@
-import { AppFailure, err, type Result } from '@/core/failures';
 import { AppLog } from '@/core/log/appLog';
 import { appResumeStreamProvider } from '@/core/platform/lifecycle';
-import { appPreferencesProvider, autoDisconnectPreferenceProvider } from '@/core/preferences';
 import { Notifier, notifierProvider } from '@/core/state';
-import { notificationPermissionProvider } from '@/core/system';
-import { clockNow } from '@/core/time/clock';
-import { deferred, type Deferred } from '@/core/time/deferred';
-import { schedulerProvider, type Cancel } from '@/core/time/scheduler';
-import { withTimeout } from '@/core/time/timeout';
+import type { Cancel } from '@/core/time/scheduler';
 
-import { sameInstant } from '@/core/time/instants';
-import type { Plan } from '@/features/plans/models/plan';
-import { findPlanById, isPlanUsableNow, sameExpiry } from '@/features/plans/models/planQueries';
-import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
-
-import { connectRepositoryProvider } from '../data/connectRepository';
-import { choosePlanForConnect } from '../models/choosePlanForConnect';
-import type { ConnectFailure } from '../models/connectFailure';
 import {
-  ConnectAwaitingConsent,
   ConnectChoosingPlan,
   ConnectConfirmReplace,
   ConnectConnected,
-  ConnectDisconnecting,
   ConnectEstablishing,
   ConnectExplainingConsent,
   ConnectFailed,
   ConnectIdle,
-  ConnectPreparing,
   ConnectReconnecting,
-  ConnectRegistering,
   ConnectVerifying,
   type ConnectState,
 } from '../models/connectState';
-import { connectTimingsProvider, type ConnectTimings } from '../models/connectTimings';
-import { disconnectCauseOf } from '../models/disconnectCause';
-import { mapConnectFailure } from '../models/mapConnectFailure';
-import type { Registration } from '../models/registration';
-import { ReplacePrompt } from '../models/replacePrompt';
-import { connectPlansSourceProvider } from '../ports/connectPlansSource';
 import { connectSignedInProvider } from '../ports/connectSignedInProvider';
-import { dnsProberProvider } from '../probe/dnsProberProvider';
-import { probeNameProvider } from '../probe/probeNameProvider';
-import type { ProbeAnswered } from '../probe/probeResult';
-import { probeServers } from '../probe/probeServers';
-import { probeWithRetries } from '../probe/probeWithRetries';
-import type { TunnelEventView } from '../tunnel/tunnelEventView';
 import { tunnelServiceProvider } from '../tunnel/tunnelProviders';
-import type { TunnelService } from '../tunnel/tunnelService';
-import type { TunnelSnapshotView } from '../tunnel/tunnelSnapshotView';
-import { TunnelStart } from '../tunnel/tunnelStart';
+import { ConnectionStop } from './connectionStop';
+import type { ConnectOwner } from './connectOwner';
+import { ConnectPorts } from './connectPorts';
+import { ConnectProbes } from './connectProbes';
 import { connectRecheckRequestProvider } from './connectRecheckRequest';
-import { connectStepLimits } from './connectStepLimits';
-import { idempotencyKeyFactoryProvider } from './idempotencyKeyFactory';
-import { planSwitchNoticeProvider } from './planSwitchNotice';
-
-/** What a sheet answer needs to resume the attempt that asked: its key, and its plan once chosen. */
-interface PendingResume {
-  readonly key: string;
-  readonly plan: Plan | undefined;
-}
-
-/** Failures that keep their meaning when a re-registration is refused for good. */
-const finalRefusals: readonly ConnectFailure[] = [
-  'planExpired',
-  'planNotUsable',
-  'noActivePlan',
-  'accountNotActive',
-];
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-function isReplaceRequired(failure: AppFailure): failure is AppFailure & { kind: 'conflict' } {
-  return failure.kind === 'conflict' && failure.code === 'access_replace_required';
-}
-
-/** A refusal of a re-registration that may end the connection. */
-function isHardRefusal(failure: AppFailure): boolean {
-  return (
-    (failure.kind === 'validation' && failure.code === 'address_not_public') ||
-    failure.kind === 'rateLimited' ||
-    failure.kind === 'notFound' ||
-    failure.kind === 'forbidden'
-  );
-}
-
-function isConnectedOrReconnecting(state: ConnectState): boolean {
-  return state instanceof ConnectConnected || state instanceof ConnectReconnecting;
-}
+import { ConnectRoad } from './connectRoad';
+import { RecheckLoop } from './recheckLoop';
+import { RecheckPass } from './recheckPass';
+import { ReRegistration } from './reRegistration';
+import { TunnelCommands } from './tunnelCommands';
+import { TunnelSync } from './tunnelSync';
 
 /**
  * The one notifier that owns the connection: it takes a tap from idle to a
  * registered address, a verified DNS pair and a running tunnel, follows the
  * tunnel's events and the app's returns to the foreground, and stops.
+ *
+ * It alone holds the state and the attempt number; each job is a
+ * collaborator that sees only the part of them it needs (`ConnectOwner`):
+ * the road of one connect, the tunnel's commands, following the tunnel, the
+ * recheck loop and its pass, re-registration, and the stop.
  *
  * Every asynchronous step keeps the attempt number it started with and goes
  * on after a wait only while that attempt is current; a stop, a new connect,
@@ -103,59 +46,54 @@ function isConnectedOrReconnecting(state: ConnectState): boolean {
  */
 export class ConnectController extends Notifier<ConnectState> {
   private attempt = 0;
-  private pendingResume: PendingResume | undefined;
-  private reRegistrationKey: string | undefined;
   private failureReset: Cancel | undefined;
-  private startWaiter: Deferred<TunnelSnapshotView | undefined> | undefined;
-  private stopSignal: Deferred<void> | undefined;
-  private runningRecheck: Promise<void> | undefined;
-  private recheckAgain = false;
-  private recheckDnsSilent = false;
-  private recheckSequence = 0;
-  private lastUpstreamEpisode: number | undefined;
-  /** Made the first time someone is signed in during a build; settled once the first sync ran. */
-  private firstSyncMarker: Deferred<void> | undefined;
   /** New at every build: work started by an earlier build finds it replaced. */
   private buildToken: object = {};
+  private readonly owner: ConnectOwner = {
+    state: () => this.state,
+    emit: (next) => this.emit(next),
+    fail: (failed) => this.fail(failed),
+    currentAttempt: () => this.attempt,
+    isCurrent: (attempt) => this.isCurrent(attempt),
+    newAttempt: () => this.newAttempt(),
+    mounted: () => this.mounted,
+    buildToken: () => this.buildToken,
+    alive: (token) => this.alive(token),
+  };
+  private readonly ports = new ConnectPorts(() => this.ref);
+  private readonly commands = new TunnelCommands(this.owner, this.ports);
+  private readonly probes = new ConnectProbes(this.owner, this.ports);
+  private readonly stop = new ConnectionStop(this.owner, this.commands);
+  private readonly road = new ConnectRoad(this.owner, this.ports, this.commands, this.probes);
+  private readonly reRegistration = new ReRegistration(this.owner, this.ports, this.probes, this.stop);
+  private readonly rechecks = new RecheckLoop(
+    this.owner,
+    this.ports,
+    new RecheckPass(this.owner, this.ports, this.commands, this.probes, this.stop, this.reRegistration),
+  );
+  private readonly sync = new TunnelSync(this.owner, this.ports, this.commands, this.rechecks);
 
   protected build(): ConnectState {
     const token = {};
     this.buildToken = token;
     const stopEvents = this.ref
       .watch(tunnelServiceProvider)
-      .events.listen((event) => this.onTunnelEvent(event));
-    const stopResumes = this.ref.watch(appResumeStreamProvider).listen(() => this.onResume());
+      .events.listen((event) => this.sync.onTunnelEvent(event));
+    const stopResumes = this.ref.watch(appResumeStreamProvider).listen(() => this.sync.onResume());
     this.ref.onDispose(() => {
       stopEvents();
       stopResumes();
       this.cancelFailureReset();
       this.newAttempt();
     });
-    this.firstSyncMarker = undefined;
-    // A loop of an earlier build must leave this build's recheck fields alone.
-    this.recheckSequence += 1;
-    this.runningRecheck = undefined;
-    this.recheckAgain = false;
-    this.recheckDnsSilent = false;
-    this.lastUpstreamEpisode = undefined;
-    this.ref.listen(
-      connectSignedInProvider,
-      (_previous, signedIn) => {
-        if (!signedIn || this.firstSyncMarker !== undefined) return;
-        const marker = deferred<void>();
-        this.firstSyncMarker = marker;
-        // A promise job, so that build never waits (and fake timers keep their hands off).
-        void Promise.resolve().then(() => this.firstSync(token, marker));
-      },
-      { fireImmediately: true },
-    );
+    this.sync.reset();
+    this.rechecks.reset();
+    this.ref.listen(connectSignedInProvider, (_previous, signedIn) => this.sync.onSignedIn(signedIn, token), {
+      fireImmediately: true,
+    });
     this.ref.listen(
       connectRecheckRequestProvider,
-      (_previous, requested) => {
-        if (requested && this.firstSyncMarker !== undefined) {
-          void Promise.resolve().then(() => this.recheckAfterFirstSync(token));
-        }
-      },
+      (_previous, requested) => this.sync.onRecheckRequest(requested, token),
       { fireImmediately: true },
     );
     return ConnectIdle.none;
@@ -178,91 +116,30 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   /** One new attempt, with one Idempotency-Key for every registration it makes. */
-  async connect(): Promise<void> {
-    const attempt = this.newAttempt();
-    await this.runStep(attempt, async () => {
-      const key = this.newIdempotencyKey();
-      this.emit(ConnectPreparing.instance);
-      const plans = await this.loadPlans();
-      if (!this.isCurrent(attempt)) return;
-      if (plans.kind === 'err') return this.fail(mapConnectFailure(plans.failure, this.now()));
-      const choice = choosePlanForConnect(plans.value, this.now(), this.ref.read(selectedPlanProvider));
-      switch (choice.kind) {
-        case 'none':
-          return this.fail(new ConnectFailed('noActivePlan'));
-        case 'unusable':
-          return this.fail(new ConnectFailed('planNotUsable'));
-        case 'expired':
-          return this.fail(new ConnectFailed('planExpired'));
-        case 'among':
-          this.pendingResume = { key, plan: undefined };
-          this.emit(new ConnectChoosingPlan(choice.plans));
-          return;
-        case 'use':
-          if (choice.switchedFrom !== undefined) {
-            await this.selectPlan(choice.plan.id);
-            if (!this.isCurrent(attempt)) return;
-            this.ref.read(planSwitchNoticeProvider.notifier).set(choice.plan);
-          }
-          return this.continueWithPlan(attempt, key, choice.plan);
-      }
-    });
+  connect(): Promise<void> {
+    return this.road.connect();
   }
 
   /** The plan chooser's answer: the attempt that asked goes on with that plan. */
-  async choosePlan(planId: number): Promise<void> {
-    const state = this.state;
-    const pending = this.pendingResume;
-    if (!(state instanceof ConnectChoosingPlan) || pending === undefined) return;
-    const plan = state.plans.find((each) => each.id === planId);
-    if (plan === undefined) return;
-    this.pendingResume = undefined;
-    const attempt = this.attempt;
-    await this.runStep(attempt, async () => {
-      await this.selectPlan(planId);
-      if (!this.isCurrent(attempt)) return;
-      await this.continueWithPlan(attempt, pending.key, plan);
-    });
+  choosePlan(planId: number): Promise<void> {
+    return this.road.choosePlan(planId);
   }
 
   /** The consent explainer's answer: never shown again, and the system dialog comes. */
-  async acceptConsent(): Promise<void> {
-    const pending = this.pendingResume;
-    const plan = pending?.plan;
-    if (!(this.state instanceof ConnectExplainingConsent) || pending === undefined || plan === undefined)
-      return;
-    this.pendingResume = undefined;
-    const attempt = this.attempt;
-    await this.runStep(attempt, async () => {
-      const preferences = this.ref.read(appPreferencesProvider);
-      await this.storePreference('consent_explained', () => preferences.setConsentExplained());
-      if (!this.isCurrent(attempt)) return;
-      await this.requestConsent(attempt, pending.key, plan);
-    });
+  acceptConsent(): Promise<void> {
+    return this.road.acceptConsent();
   }
 
   /**
    * The replace confirmation: registers again with the replace confirmed and
    * the key of the refused request, for a connect or for a re-registration.
    */
-  async confirmReplace(): Promise<void> {
+  confirmReplace(): Promise<void> {
     const state = this.state;
-    const pending = this.pendingResume;
-    const attempt = this.attempt;
-    if (state instanceof ConnectConfirmReplace && pending?.plan !== undefined) {
-      const plan = pending.plan;
-      this.pendingResume = undefined;
-      await this.runStep(attempt, async () => {
-        this.emit(ConnectRegistering.instance);
-        await this.register(attempt, pending.key, plan, true);
-      });
-    } else if (state instanceof ConnectConnected && state.replacePrompt !== undefined) {
-      await this.recoverIfThrows(async () => {
-        const key = this.reRegistrationKey ?? this.newIdempotencyKey();
-        this.emit(new ConnectReconnecting('ipChanged', state));
-        await this.reRegister(attempt, state, key, true);
-      });
-    }
+    if (state instanceof ConnectConfirmReplace) return this.road.confirmReplace();
+    if (state instanceof ConnectConnected && state.replacePrompt !== undefined)
+      return this.reRegistration.confirmReplace(state);
+    return Promise.resolve();
   }
 
   /** A sheet of the flow closed without an answer, or the failure sheet closed. */
@@ -284,32 +161,13 @@ export class ConnectController extends Notifier<ConnectState> {
   }
 
   /** Stops the tunnel and goes idle; whether the stop was confirmed does not matter. */
-  async disconnect(): Promise<void> {
-    const state = this.state;
-    if (
-      state instanceof ConnectFailed ||
-      state instanceof ConnectDisconnecting ||
-      state instanceof ConnectIdle
-    ) {
-      return;
-    }
-    await this.stopThen(() => this.emit(ConnectIdle.none));
+  disconnect(): Promise<void> {
+    return this.stop.disconnect();
   }
 
   /** The sign-out's stop: sent in every state, also from idle, and never throws. */
-  async stopForSignOut(): Promise<void> {
-    const state = this.state;
-    const wasIdle = state instanceof ConnectIdle || state instanceof ConnectFailed;
-    const attempt = this.newAttempt();
-    if (!wasIdle) this.emit(ConnectDisconnecting.instance);
-    let confirmed = false;
-    try {
-      confirmed = await this.stopAndConfirm();
-    } catch (error) {
-      AppLog.error('Stopping the tunnel at sign-out failed', error, stackOf(error));
-    }
-    if (!confirmed) AppLog.info('Tunnel not confirmed stopped at sign-out');
-    if (this.isCurrent(attempt)) this.emit(ConnectIdle.none);
+  stopForSignOut(): Promise<void> {
+    return this.stop.stopForSignOut();
   }
 
   /**
@@ -318,17 +176,7 @@ export class ConnectController extends Notifier<ConnectState> {
    * them asked for one.
    */
   recheck(dnsSilent = false): Promise<void> {
-    if (dnsSilent) this.recheckDnsSilent = true;
-    if (this.runningRecheck !== undefined) {
-      this.recheckAgain = true;
-      return this.runningRecheck;
-    }
-    this.recheckSequence += 1;
-    const sequence = this.recheckSequence;
-    // The first pass starts in a promise job: the loop is stored before any of it runs.
-    const loop = Promise.resolve().then(() => this.recheckLoop(sequence));
-    this.runningRecheck = loop;
-    return loop;
+    return this.rechecks.recheck(dnsSilent);
   }
 
   // --- State changes and attempts ----------------------------------------
@@ -341,11 +189,9 @@ export class ConnectController extends Notifier<ConnectState> {
   /** Makes every running step stale, drops what sheets were waiting with and releases a waiting start. */
   newAttempt(): number {
     this.attempt += 1;
-    this.pendingResume = undefined;
-    this.reRegistrationKey = undefined;
-    const waiter = this.startWaiter;
-    this.startWaiter = undefined;
-    waiter?.resolve(undefined);
+    this.road.dropPending();
+    this.reRegistration.forgetReplaceKey();
+    this.commands.releaseStart();
     return this.attempt;
   }
 
@@ -354,22 +200,13 @@ export class ConnectController extends Notifier<ConnectState> {
     this.emit(ConnectIdle.none);
   }
 
-  /** The connection shown now: the connected state, or while a quiet-DNS recheck runs (when asked) its previous one. */
-  connectedView(dnsSilent: boolean): ConnectConnected | undefined {
-    const state = this.state;
-    if (state instanceof ConnectConnected) return state;
-    if (dnsSilent && state instanceof ConnectReconnecting && state.reason === 'dnsSilent')
-      return state.previous;
-    return undefined;
-  }
-
   /** A new state, unless it equals the current one; a failure returns to idle by itself. */
   private emit(next: ConnectState): void {
     if (!this.mounted || this.state.equals(next)) return;
     this.cancelFailureReset();
     this.state = next;
     if (next instanceof ConnectFailed) {
-      this.failureReset = this.scheduler().after(this.timings().failureReset, () => {
+      this.failureReset = this.ports.scheduler().after(this.ports.timings().failureReset, () => {
         this.failureReset = undefined;
         // The very failure, not merely an equal one.
         if (this.mounted && this.state === next) this.state = ConnectIdle.none;
@@ -387,762 +224,9 @@ export class ConnectController extends Notifier<ConnectState> {
     this.failureReset = undefined;
   }
 
-  private newIdempotencyKey(): string {
-    return this.ref.read(idempotencyKeyFactoryProvider)();
-  }
-
-  // --- The connect flow ----------------------------------------------------
-
-  /**
-   * Runs a step of the flow; one that throws while its attempt is current is
-   * logged and fails the attempt, so that no state is left behind.
-   */
-  private async runStep(
-    attempt: number,
-    step: () => Promise<void>,
-    onThrow: ConnectFailure = 'server',
-  ): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.failThrown(attempt, error, onThrow);
-    }
-  }
-
-  private failThrown(attempt: number, error: unknown, failure: ConnectFailure): void {
-    if (!this.isCurrent(attempt)) return;
-    AppLog.error('Connect step failed', error, stackOf(error));
-    this.fail(new ConnectFailed(failure));
-  }
-
-  /** The loaded plans, refreshed once when none of them is usable now. */
-  private async loadPlans(): Promise<Result<readonly Plan[]>> {
-    const source = this.ref.read(connectPlansSourceProvider);
-    const loaded = await this.serverCall(() => source.loadPlans());
-    if (loaded.kind === 'ok' && !loaded.value.some((plan) => isPlanUsableNow(this.ref, plan))) {
-      return this.serverCall(() => source.refreshPlans());
-    }
-    return loaded;
-  }
-
-  private async continueWithPlan(attempt: number, key: string, plan: Plan): Promise<void> {
-    this.emit(ConnectPreparing.instance);
-    const tunnel = this.tunnel();
-    const strict = await tunnel.privateDnsStrict();
-    if (!this.isCurrent(attempt)) return;
-    // With private DNS set to a host name, Android does not take its DNS from the tunnel.
-    if (strict) return this.fail(new ConnectFailed('privateDnsStrict'));
-    const prepared = await tunnel.isPrepared();
-    if (!this.isCurrent(attempt)) return;
-    if (prepared) {
-      await this.requestNotificationPermission();
-      if (!this.isCurrent(attempt)) return;
-      return this.checkAddress(attempt, key, plan);
-    }
-    if (this.ref.read(appPreferencesProvider).consentExplained)
-      return this.requestConsent(attempt, key, plan);
-    this.pendingResume = { key, plan };
-    this.emit(ConnectExplainingConsent.instance);
-  }
-
-  /** The notification question first, then the system's VPN dialog, which alone waits for the person. */
-  private async requestConsent(attempt: number, key: string, plan: Plan): Promise<void> {
-    this.emit(ConnectAwaitingConsent.instance);
-    await this.requestNotificationPermission();
-    if (!this.isCurrent(attempt)) return;
-    let granted: boolean;
-    try {
-      granted = await this.tunnel().requestPermission();
-    } catch (error) {
-      return this.failThrown(attempt, error, 'consentDenied');
-    }
-    if (!this.isCurrent(attempt)) return;
-    if (!granted) return this.fail(new ConnectFailed('consentDenied'));
-    this.emit(ConnectPreparing.instance);
-    await this.checkAddress(attempt, key, plan);
-  }
-
-  /** Asked once per installation: the flag is stored before the question, whatever comes of it. */
-  private async requestNotificationPermission(): Promise<void> {
-    const preferences = this.ref.read(appPreferencesProvider);
-    if (preferences.notificationsAsked) return;
-    await this.storePreference('notifications_asked', () => preferences.setNotificationsAsked());
-    const permission = this.ref.read(notificationPermissionProvider);
-    const asked = (async () => permission.requestNotifications())();
-    const timed = await withTimeout(asked, this.timings().notificationWait, this.scheduler());
-    if (timed.timedOut) AppLog.info('Notification permission: no answer; going on');
-  }
-
-  private async checkAddress(attempt: number, key: string, plan: Plan): Promise<void> {
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.whoami());
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'err') return this.fail(mapConnectFailure(result.failure, this.now()));
-    const whoami = result.value;
-    if (!whoami.usable || whoami.address === undefined) {
-      return this.fail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
-    }
-    if (whoami.isAbroad) return this.fail(new ConnectFailed('vpnStillOn'));
-    this.emit(ConnectRegistering.instance);
-    await this.register(attempt, key, plan, false);
-  }
-
-  private async register(attempt: number, key: string, plan: Plan, confirmReplace: boolean): Promise<void> {
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.register(plan.id, confirmReplace, key));
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'ok') return this.verifyAndStart(attempt, plan, result.value);
-    const failure = result.failure;
-    if (isReplaceRequired(failure) && !confirmReplace) {
-      this.pendingResume = { key, plan };
-      this.emit(new ConnectConfirmReplace(ReplacePrompt.fromDetails(failure.details)));
-      return;
-    }
-    this.fail(mapConnectFailure(failure, this.now(), { noActivePlanOnNotFound: true, plan }));
-  }
-
-  private async verifyAndStart(attempt: number, plan: Plan, registration: Registration): Promise<void> {
-    const total = this.timings().probeAttempts;
-    this.emit(new ConnectVerifying(1, total));
-    const answer = await this.probeWithRetriesFor(attempt, registration, (round) =>
-      this.emit(new ConnectVerifying(round, total)),
-    );
-    if (!this.isCurrent(attempt)) return;
-    if (answer === undefined) return this.fail(new ConnectFailed('notActiveYet'));
-    this.emit(ConnectEstablishing.instance);
-    try {
-      const autoDisconnect = this.ref.read(autoDisconnectPreferenceProvider);
-      // The DNS pair comes from the registration, not from the plan.
-      const start = new TunnelStart(
-        plan.id,
-        registration.primaryDns,
-        registration.secondaryDns,
-        plan.expiresAt,
-        this.ref.read(probeNameProvider),
-        autoDisconnect,
-      );
-      const snapshot = await this.startTunnel(attempt, start);
-      if (!this.isCurrent(attempt)) return;
-      if (snapshot === undefined) {
-        await this.stopOrLog();
-        if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
-        return;
-      }
-      this.emit(
-        new ConnectConnected({
-          planId: plan.id,
-          plan,
-          since: snapshot.since ?? this.now(),
-          rttMs: answer.rttMs,
-          address: registration.address,
-          upstreamDown: false,
-          autoDisconnect,
-          tunnel: start,
-        }),
-      );
-    } catch (error) {
-      if (!this.isCurrent(attempt)) return;
-      AppLog.error('Connect step failed', error, stackOf(error));
-      await this.stopOrLog();
-      if (this.isCurrent(attempt)) this.fail(new ConnectFailed('tunnelError'));
-      return;
-    }
-    // The plan that connected becomes the selected one; the list picks up the new address.
-    void this.detached(() => this.selectPlan(plan.id), 'Selecting the connected plan failed');
-    this.refreshPlansLater();
-  }
-
-  private probeWithRetriesFor(
-    attempt: number,
-    registration: Registration,
-    report?: (round: number) => void,
-  ): Promise<ProbeAnswered | undefined> {
-    return probeWithRetries({
-      isStale: () => !this.isCurrent(attempt),
-      onRound:
-        report === undefined
-          ? undefined
-          : (round) => {
-              if (this.isCurrent(attempt)) report(round);
-            },
-      prober: this.ref.read(dnsProberProvider),
-      probeName: this.ref.read(probeNameProvider),
-      registration,
-      scheduler: this.scheduler(),
-      timings: this.timings(),
-    });
-  }
-
-  // --- Tunnel start and stop ----------------------------------------------
-
-  /**
-   * Starts the tunnel and waits for it to run; none when refused, stopped,
-   * released or late. The running phase may come before the start's reply:
-   * the waiter holds it. A start the plug-in did not answer may still have
-   * been taken, so its phase decides as for an accepted one.
-   */
-  private async startTunnel(attempt: number, start: TunnelStart): Promise<TunnelSnapshotView | undefined> {
-    const waiter = deferred<TunnelSnapshotView | undefined>();
-    this.startWaiter = waiter;
-    try {
-      const answer = await this.tunnel().start(start);
-      if (answer === 'refused' || !this.isCurrent(attempt)) return undefined;
-      const timed = await withTimeout(waiter.promise, this.timings().startWait, this.scheduler());
-      const snapshot = timed.timedOut ? undefined : timed.value;
-      return snapshot?.phase === 'running' ? snapshot : undefined;
-    } finally {
-      if (this.startWaiter === waiter) this.startWaiter = undefined;
-    }
-  }
-
-  /** Stops the tunnel and tells whether it is known to be stopped, within the stop bound. */
-  private async stopAndConfirm(): Promise<boolean> {
-    const signal = deferred<void>();
-    this.stopSignal = signal;
-    try {
-      const timed = await withTimeout(this.stopAndPoll(signal), this.timings().stopWait, this.scheduler());
-      return !timed.timedOut && timed.value;
-    } finally {
-      if (this.stopSignal === signal) this.stopSignal = undefined;
-    }
-  }
-
-  /** The stop, then up to three polls a second apart; the count of waits ends it, not a clock. */
-  private async stopAndPoll(signal: Deferred<void>): Promise<boolean> {
-    const tunnel = this.tunnel();
-    const { stopWait, stopPoll } = this.timings();
-    await tunnel.stop();
-    for (let waited = 0; waited < stopWait && !signal.settled; waited += stopPoll) {
-      const snapshot = await tunnel.current();
-      if (snapshot?.phase === 'stopped') return true;
-      await withTimeout(signal.promise, stopPoll, this.scheduler());
-    }
-    return signal.settled;
-  }
-
-  /** A stop whose call throws counts as unconfirmed: the step that stops goes on. */
-  private async stopOrLog(): Promise<boolean> {
-    try {
-      return await this.stopAndConfirm();
-    } catch (error) {
-      AppLog.error('Stopping the tunnel failed', error, stackOf(error));
-      return false;
-    }
-  }
-
-  // --- Tunnel events and the first sync -----------------------------------
-
-  private onTunnelEvent(event: TunnelEventView): void {
-    if (!this.mounted) return;
-    const state = this.state;
-    switch (event.kind) {
-      case 'phaseChanged':
-        return this.onTunnelPhase(event.snapshot);
-      case 'statsChanged':
-        if (state instanceof ConnectConnected) {
-          this.emit(
-            state.copyWith({
-              rttMs: event.stats.avgRttMs,
-              // Stats never turn it on: only the tunnel's own episode does.
-              upstreamDown: state.upstreamDown && event.stats.consecutiveFailures >= 1,
-            }),
-          );
-        }
-        return;
-      case 'networkChanged':
-        if (isConnectedOrReconnecting(state)) void this.recheck(false);
-        return;
-      case 'upstreamDown':
-        void this.onUpstreamDown(event.episode);
-    }
-  }
-
-  private onTunnelPhase(snapshot: TunnelSnapshotView): void {
-    const state = this.state;
-    const waiter = this.startWaiter;
-    const startPending = waiter !== undefined && !waiter.settled && state instanceof ConnectEstablishing;
-    if (snapshot.phase === 'running') {
-      if (startPending) waiter.resolve(snapshot);
-      else if (state instanceof ConnectIdle || state instanceof ConnectFailed)
-        this.adoptRunningTunnel(snapshot, false);
-      return;
-    }
-    if (snapshot.phase !== 'stopped') return;
-    const signal = this.stopSignal;
-    if (signal !== undefined) {
-      signal.resolve();
-    } else if (startPending) {
-      // The tunnel died while starting; a stop the user asked for lets the start wait on.
-      if (snapshot.lastStop !== undefined && snapshot.lastStop !== 'userAction') waiter.resolve(snapshot);
-    } else if (isConnectedOrReconnecting(state)) {
-      void this.detached(() => this.onTunnelStopped(snapshot), 'Following a stopped tunnel failed');
-    }
-  }
-
-  /** A running tunnel nobody here started (an earlier run's, or a start after a stop) becomes the connection. */
-  private adoptRunningTunnel(snapshot: TunnelSnapshotView, recheckAfter: boolean): void {
-    this.newAttempt();
-    const autoDisconnect =
-      snapshot.autoDisconnectOnFailure ?? this.ref.read(autoDisconnectPreferenceProvider);
-    const tunnel =
-      snapshot.planId !== undefined && snapshot.primaryDns !== undefined
-        ? new TunnelStart(
-            snapshot.planId,
-            snapshot.primaryDns,
-            snapshot.secondaryDns,
-            snapshot.expiresAt,
-            this.ref.read(probeNameProvider),
-            autoDisconnect,
-          )
-        : undefined;
-    const connected = new ConnectConnected({
-      planId: snapshot.planId,
-      since: snapshot.since ?? this.now(),
-      upstreamDown: false,
-      autoDisconnect,
-      tunnel,
-    });
-    this.emit(connected);
-    void this.detached(
-      () => this.fillPlan(connected, recheckAfter),
-      'Filling in the adopted connection failed',
-    );
-  }
-
-  /** The adopted connection's plan from the loaded plans; the tunnel restarts when the plan's values moved. */
-  private async fillPlan(connected: ConnectConnected, recheckAfter: boolean): Promise<void> {
-    const token = this.buildToken;
-    const source = this.ref.read(connectPlansSourceProvider);
-    const plans = await this.serverCall(() => source.loadPlans());
-    if (!this.alive(token)) return;
-    const plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, connected.planId);
-    const state = this.state;
-    const sameConnection = (candidate: ConnectState): candidate is ConnectConnected =>
-      candidate instanceof ConnectConnected && sameInstant(candidate.since, connected.since);
-    if (plan !== undefined && sameConnection(state) && state.planId === connected.planId) {
-      const attempt = this.attempt;
-      const restarted = await this.restartTunnelIfPlanChanged(state.copyWith({ plan }), plan);
-      const now = this.state;
-      if (this.isCurrent(attempt) && sameConnection(now)) {
-        const filled = now.copyWith({ plan });
-        this.emit(restarted.tunnel === undefined ? filled : filled.withTunnel(restarted.tunnel));
-      }
-    }
-    if (recheckAfter && this.alive(token)) await this.recheck(false);
-  }
-
-  private async firstSync(token: object, marker: Deferred<void>): Promise<void> {
-    try {
-      if (!this.alive(token)) return;
-      // A pending deep-link request is consumed: the sync rechecks a running tunnel anyway.
-      this.ref.read(connectRecheckRequestProvider.notifier).take();
-      await this.syncWithTunnel();
-    } catch (error) {
-      AppLog.error('First sync with the tunnel failed', error, stackOf(error));
-    } finally {
-      marker.resolve();
-    }
-  }
-
-  private async recheckAfterFirstSync(token: object): Promise<void> {
-    await this.firstSyncMarker?.promise;
-    if (!this.alive(token)) return;
-    if (this.ref.read(connectRecheckRequestProvider.notifier).take()) await this.recheck(false);
-  }
-
-  private onResume(): void {
-    if (this.firstSyncMarker !== undefined) {
-      void this.detached(() => this.syncWithTunnel(), 'Sync with the tunnel failed');
-    }
-  }
-
-  /**
-   * Brings the state in line with the tunnel's own snapshot. A snapshot that
-   * comes after a connect, a stop or an adoption took a new attempt tells of
-   * the tunnel before it and is dropped.
-   */
-  private async syncWithTunnel(): Promise<void> {
-    const token = this.buildToken;
-    if (!this.alive(token)) return;
-    const attempt = this.attempt;
-    const snapshot = await this.tunnel().current();
-    if (!this.alive(token) || !this.isCurrent(attempt) || snapshot === undefined) return;
-    const state = this.state;
-    if (snapshot.phase === 'running') {
-      if (state instanceof ConnectIdle || state instanceof ConnectFailed)
-        this.adoptRunningTunnel(snapshot, true);
-      else if (state instanceof ConnectConnected) await this.recheck(false);
-    } else if (snapshot.phase === 'stopped' && isConnectedOrReconnecting(state)) {
-      this.newAttempt();
-      this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop)));
-    }
-  }
-
-  /**
-   * A stop the tunnel reported by itself; a stop followed by a new start is
-   * ignored, and so is one whose connection a new attempt replaced meanwhile.
-   */
-  private async onTunnelStopped(snapshot: TunnelSnapshotView): Promise<void> {
-    const token = this.buildToken;
-    const attempt = this.attempt;
-    const fresh = await this.tunnel().current();
-    if (!this.alive(token) || !this.isCurrent(attempt) || fresh === undefined || fresh.phase === 'running')
-      return;
-    if (!isConnectedOrReconnecting(this.state)) return;
-    this.newAttempt();
-    this.emit(new ConnectIdle(disconnectCauseOf(snapshot.lastStop ?? fresh.lastStop)));
-  }
-
-  /**
-   * The plan's DNS went quiet. A new episode rechecks with the DNS probed
-   * (at most for the recheck limit); a repeated one marks the connection.
-   * Either way the tunnel is told once the app is done with the episode.
-   */
-  private async onUpstreamDown(episode: number): Promise<void> {
-    const token = this.buildToken;
-    try {
-      const state = this.state;
-      if (episode !== this.lastUpstreamEpisode && isConnectedOrReconnecting(state)) {
-        this.lastUpstreamEpisode = episode;
-        const timed = await withTimeout(
-          this.recheck(true),
-          this.timings().upstreamRecheckLimit,
-          this.scheduler(),
-        );
-        if (timed.timedOut && this.alive(token)) this.onUpstreamRecheckTimeout();
-      } else if (state instanceof ConnectConnected) {
-        this.emit(state.copyWith({ upstreamDown: true }));
-      }
-    } catch (error) {
-      AppLog.error('Recheck after the plan DNS went quiet failed', error, stackOf(error));
-    }
-    if (!this.mounted) return;
-    await this.detached(
-      () => this.tunnel().upstreamRecheckDone(episode),
-      'Acknowledging the quiet DNS failed',
-    );
-  }
-
-  /** The quiet-DNS recheck ran out of time: it is abandoned and the connection shows the DNS not answering. */
-  private onUpstreamRecheckTimeout(): void {
-    const state = this.state;
-    if (!(state instanceof ConnectReconnecting) || state.reason !== 'dnsSilent') return;
-    const again = this.recheckAgain;
-    const dnsSilent = this.recheckDnsSilent;
-    this.recheckDnsSilent = false;
-    this.recheckSequence += 1;
-    this.runningRecheck = undefined;
-    this.recheckAgain = false;
-    this.newAttempt();
-    this.emit(state.previous.copyWith({ upstreamDown: true }));
-    if (again) void this.recheck(dnsSilent);
-  }
-
-  // --- Rechecks ------------------------------------------------------------
-
-  private async recheckLoop(sequence: number): Promise<void> {
-    const token = this.buildToken;
-    for (;;) {
-      this.recheckAgain = false;
-      const dnsSilent = this.recheckDnsSilent;
-      this.recheckDnsSilent = false;
-      await this.recheckGuarded(dnsSilent);
-      // An abandoned loop leaves the fields to its successor.
-      if (sequence !== this.recheckSequence) return;
-      if (this.recheckAgain && this.alive(token)) continue;
-      this.runningRecheck = undefined;
-      return;
-    }
-  }
-
-  private recheckGuarded(dnsSilent: boolean): Promise<void> {
-    return this.recoverIfThrows(() => this.recheckOnce(dnsSilent));
-  }
-
-  /** A recheck step that throws is logged; a reconnecting state goes back to its connection. */
-  private async recoverIfThrows(step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      AppLog.error('Recheck failed', error, stackOf(error));
-      const state = this.state;
-      if (state instanceof ConnectReconnecting) {
-        this.newAttempt();
-        this.emit(state.previous);
-      }
-    }
-  }
-
-  /** One pass over address and plan, in the attempt that is current when it starts. */
-  private async recheckOnce(dnsSilent: boolean): Promise<void> {
-    const state = this.state;
-    if (!(state instanceof ConnectConnected) || state.planId === undefined) return;
-    const connected = state;
-    const attempt = this.attempt;
-    if (dnsSilent)
-      this.emit(new ConnectReconnecting('dnsSilent', connected.copyWith({ upstreamDown: false })));
-    const repository = this.ref.read(connectRepositoryProvider);
-    const who = await this.serverCall(() => repository.whoami());
-    if (!this.isCurrent(attempt)) return;
-    if (who.kind === 'err') {
-      if (dnsSilent) await this.reprobe(attempt, connected);
-      return;
-    }
-    const source = this.ref.read(connectPlansSourceProvider);
-    const plans = await this.serverCall(() => source.refreshPlans());
-    if (!this.isCurrent(attempt)) return;
-    let current = this.connectedView(dnsSilent);
-    const planId = current?.planId;
-    if (current === undefined || planId === undefined) return;
-    let plan = findPlanById(plans.kind === 'ok' ? plans.value : undefined, planId);
-    if (plans.kind === 'ok' && plan === undefined) {
-      const fetched = await this.serverCall(() => source.fetchPlan(planId));
-      if (fetched.kind === 'err') {
-        if (!this.isCurrent(attempt)) return;
-        // The plan is gone; any other failure leaves the connection as it is.
-        if (fetched.failure.kind === 'notFound') return this.disconnectToIdle();
-        const view = this.connectedView(true);
-        if (dnsSilent && view !== undefined) await this.reprobe(attempt, view);
-        return;
-      }
-      plan = fetched.value;
-      if (!this.isCurrent(attempt)) return;
-      current = this.connectedView(dnsSilent);
-      if (current === undefined) return;
-    }
-    if (plan !== undefined) {
-      const restarted = await this.restartTunnelIfPlanChanged(current, plan);
-      if (!this.isCurrent(attempt)) return;
-      const view = this.connectedView(dnsSilent);
-      if (view === undefined) return;
-      current = restarted.tunnel === undefined ? view : view.withTunnel(restarted.tunnel);
-    }
-    const updated = current.copyWith({ plan });
-    // A failed refresh compares with the address the app registered last.
-    const knownAddress = plans.kind === 'ok' ? plan?.registeredIp?.address : current.address;
-    const whoami = who.value;
-    if (!whoami.usable || whoami.address === undefined) {
-      if (dnsSilent) return this.reprobe(attempt, updated);
-      return this.stopThenFail(new ConnectFailed('addressNotPublic', undefined, whoami.reason));
-    }
-    if (whoami.address === knownAddress) {
-      this.reRegistrationKey = undefined;
-      const next = updated
-        .withReplacePrompt(undefined)
-        .withRefused(undefined)
-        .copyWith({ address: whoami.address });
-      if (dnsSilent) return this.reprobe(attempt, next);
-      return this.emit(next);
-    }
-    this.emit(new ConnectReconnecting(dnsSilent ? 'dnsSilent' : 'ipChanged', updated));
-    await this.reRegister(attempt, updated, this.newIdempotencyKey(), false, dnsSilent);
-  }
-
-  /** Registers a new address for the running connection; the tunnel stays up for soft problems. */
-  private async reRegister(
-    attempt: number,
-    connected: ConnectConnected,
-    key: string,
-    confirmReplace: boolean,
-    dnsSilent = false,
-  ): Promise<void> {
-    const planId = connected.planId;
-    if (planId === undefined) return;
-    const repository = this.ref.read(connectRepositoryProvider);
-    const result = await this.serverCall(() => repository.register(planId, confirmReplace, key));
-    if (!this.isCurrent(attempt)) return;
-    if (result.kind === 'err')
-      return this.onReRegisterRefused(attempt, connected, key, confirmReplace, dnsSilent, result.failure);
-    const registration = result.value;
-    const answer = await this.probeWithRetriesFor(attempt, registration);
-    if (!this.isCurrent(attempt)) return;
-    if (answer === undefined) {
-      if (dnsSilent) return this.reprobe(attempt, connected.copyWith({ address: registration.address }));
-      return this.stopThenFail(new ConnectFailed('notActiveYet'));
-    }
-    this.reRegistrationKey = undefined;
-    this.emit(
-      connected
-        .withReplacePrompt(undefined)
-        .withRefused(undefined)
-        .copyWith({ rttMs: answer.rttMs, address: registration.address }),
-    );
-    this.refreshPlansLater();
-  }
-
-  private async onReRegisterRefused(
-    attempt: number,
-    connected: ConnectConnected,
-    key: string,
-    confirmReplace: boolean,
-    dnsSilent: boolean,
-    failure: AppFailure,
-  ): Promise<void> {
-    if (isReplaceRequired(failure) && !confirmReplace) {
-      // The tunnel stays up; the home screen offers the confirmation.
-      this.reRegistrationKey = key;
-      const next = connected.withReplacePrompt(ReplacePrompt.fromDetails(failure.details));
-      if (dnsSilent) return this.reprobe(attempt, next);
-      return this.emit(next);
-    }
-    if (!isHardRefusal(failure)) {
-      if (dnsSilent) return this.reprobe(attempt, connected);
-      return this.emit(connected);
-    }
-    const mapped = mapConnectFailure(failure, this.now(), {
-      noActivePlanOnNotFound: true,
-      plan: connected.plan,
-    });
-    if (!dnsSilent || finalRefusals.includes(mapped.failure)) {
-      // A refusal that may pass keeps a connection whose DNS still answers.
-      if (failure.kind === 'rateLimited' || failure.kind === 'forbidden') {
-        const answered = await this.connectedDnsAnswers(connected);
-        if (answered) {
-          if (this.isCurrent(attempt)) this.emit(connected.withRefused(mapped));
-          return;
-        }
-      }
-      if (this.isCurrent(attempt)) await this.stopThenFail(mapped);
-      return;
-    }
-    const answered = await this.connectedDnsAnswers(connected);
-    if (!this.isCurrent(attempt)) return;
-    this.emit(answered ? connected.withRefused(mapped) : connected.copyWith({ upstreamDown: true }));
-  }
-
-  private async reprobe(attempt: number, connected: ConnectConnected): Promise<void> {
-    const answered = await this.connectedDnsAnswers(connected);
-    if (this.isCurrent(attempt)) this.emit(connected.copyWith({ upstreamDown: !answered }));
-  }
-
-  /** One probe of the running pair (or, without one, the plan's), every server at once. */
-  private async connectedDnsAnswers(connected: ConnectConnected): Promise<boolean> {
-    const source = connected.tunnel ?? connected.plan;
-    const servers = [source?.primaryDns, source?.secondaryDns].filter(
-      (server): server is string => server !== undefined,
-    );
-    const answer = await probeServers(
-      this.ref.read(dnsProberProvider),
-      this.ref.read(probeNameProvider),
-      servers,
-      this.timings().probeTimeout,
-      this.scheduler(),
-    );
-    return answer !== undefined;
-  }
-
-  /** Sends the plan's new DNS pair or expiry to the running tunnel, which takes them without stopping. */
-  private async restartTunnelIfPlanChanged(
-    connected: ConnectConnected,
-    plan: Plan,
-  ): Promise<ConnectConnected> {
-    const tunnel = connected.tunnel;
-    if (tunnel === undefined || plan.primaryDns === undefined || !isPlanUsableNow(this.ref, plan))
-      return connected;
-    if (
-      tunnel.primaryDns === plan.primaryDns &&
-      tunnel.secondaryDns === plan.secondaryDns &&
-      sameExpiry(tunnel.expiresAt, plan.expiresAt)
-    ) {
-      return connected;
-    }
-    const restart = new TunnelStart(
-      tunnel.planId,
-      plan.primaryDns,
-      plan.secondaryDns,
-      plan.expiresAt,
-      this.ref.read(probeNameProvider),
-      tunnel.autoDisconnectOnFailure,
-    );
-    AppLog.info('The plan changed while connected; restarting the tunnel');
-    const answer = await this.tunnel().start(restart);
-    if (answer === 'accepted') return connected.withTunnel(restart);
-    // Unanswered, the tunnel keeps the values known here; the next pass sends them again.
-    AppLog.info(
-      answer === 'refused'
-        ? 'The tunnel refused the new plan values'
-        : 'The tunnel did not answer the new plan values',
-    );
-    return connected;
-  }
-
-  private stopThenFail(failed: ConnectFailed): Promise<void> {
-    return this.stopThen(() => this.fail(failed));
-  }
-
-  private disconnectToIdle(): Promise<void> {
-    return this.stopThen(() => this.emit(ConnectIdle.none));
-  }
-
-  /** A new attempt shows the disconnect, stops the tunnel and, unless a newer attempt took over, ends with `then`. */
-  private async stopThen(then: () => void): Promise<void> {
-    const attempt = this.newAttempt();
-    this.emit(ConnectDisconnecting.instance);
-    await this.stopOrLog();
-    if (this.isCurrent(attempt)) then();
-  }
-
-  // --- Ports and their bounds ---------------------------------------------
-
-  /** A call of the service; one that does not answer in time is a timeout. */
-  private async serverCall<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-    const timed = await withTimeout(call(), connectStepLimits.serverAnswer, this.scheduler());
-    if (!timed.timedOut) return timed.value;
-    AppLog.info('The service did not answer the connect flow in time');
-    return err(AppFailure.timeout());
-  }
-
-  /** A preference write that fails or hangs is logged; the flow goes on with the value the store holds. */
-  private async storePreference(key: string, write: () => Promise<void>): Promise<void> {
-    try {
-      const timed = await withTimeout(write(), connectStepLimits.preferenceWrite, this.scheduler());
-      if (timed.timedOut) AppLog.info(`Preference ${key} not stored in time; going on`);
-    } catch (error) {
-      AppLog.error(`Storing the preference ${key} failed; going on`, error, stackOf(error));
-    }
-  }
-
-  private selectPlan(planId: number): Promise<void> {
-    return this.storePreference('selected_plan_id', () =>
-      this.ref.read(selectedPlanProvider.notifier).select(planId),
-    );
-  }
-
-  private refreshPlansLater(): void {
-    void this.detached(
-      () => this.serverCall(() => this.ref.read(connectPlansSourceProvider).refreshPlans()),
-      'Refreshing the plans failed',
-    );
-  }
-
-  /** Work nobody waits for: an error is logged, never left unhandled. */
-  private async detached(work: () => Promise<unknown>, line: string): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      AppLog.error(line, error, stackOf(error));
-    }
-  }
-
   /** This build is still the live one: an earlier build's work must not touch this one's state. */
   private alive(token: object): boolean {
     return this.mounted && this.buildToken === token;
-  }
-
-  private tunnel(): TunnelService {
-    return this.ref.read(tunnelServiceProvider);
-  }
-
-  private timings(): ConnectTimings {
-    return this.ref.read(connectTimingsProvider);
-  }
-
-  private scheduler() {
-    return this.ref.read(schedulerProvider);
-  }
-
-  private now(): Date {
-    return clockNow(this.ref);
   }
 }
 
