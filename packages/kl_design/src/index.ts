@@ -58,11 +58,8 @@ export {
   type KlSheetEntry,
 } from './presenters/klOverlayStore';
 export { RingProgressPainter, type RingProgressPainterProps } from './rings/RingProgressPainter';
-export {
-  SlimRingProgressPainter,
-  type KlAnimatableNumber,
-  type SlimRingProgressPainterProps,
-} from './rings/SlimRingProgressPainter';
+export { SlimRingProgressPainter, type SlimRingProgressPainterProps } from './rings/SlimRingProgressPainter';
+export type { KlAnimatableNumber } from './rings/klAnimatableNumber';
 export { SuccessRingPainter, type SuccessRingPainterProps } from './rings/SuccessRingPainter';
 export { KlRemainingRing, type KlRemainingRingProps } from './rings/KlRemainingRing';
 export { KlSkiaReady, type KlSkiaReadyProps } from './skia/KlSkiaReady';

@@ -202,8 +202,6 @@ export type AppFailure =
   | ServerFailure
   | UnavailableFailure;
 
-export type AppFailureKind = AppFailure['kind'];
-
 const invalidCredentials = new InvalidCredentialsFailure();
 const unauthorized = new UnauthorizedFailure();
 const notFound = new NotFoundFailure();

@@ -12,7 +12,6 @@ export {
   UnavailableFailure,
   ValidationFailure,
   isAppFailure,
-  type AppFailureKind,
   type JsonMap,
   type TextMap,
 } from './appFailure';

@@ -10,7 +10,6 @@ export {
   emailAppProvider,
   notificationPermissionProvider,
   privateDnsSettingsOpenerProvider,
-  privateDnsSettingsProvider,
   systemChannelProvider,
 } from './systemChannelProviders';
 export type { SystemHost } from './systemHost';

@@ -18,14 +18,6 @@ export const notificationPermissionProvider = provider<NotificationPermission>(
   { keepAlive: true },
 );
 
-export const privateDnsSettingsProvider = provider<SystemChannel>(
-  'privateDnsSettingsProvider',
-  () => systemChannel,
-  {
-    keepAlive: true,
-  },
-);
-
 export const privateDnsSettingsOpenerProvider = provider<PrivateDnsSettingsOpener>(
   'privateDnsSettingsOpenerProvider',
   () => systemChannel,

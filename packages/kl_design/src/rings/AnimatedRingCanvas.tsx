@@ -3,16 +3,14 @@ import { View } from 'react-native';
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import { KlSkiaContext } from '../skia/klSkiaContext';
+import type { RingCanvasFrame, RingStroke } from './RingCanvas';
 import { TAU } from './ringGeometry';
 
 export interface AnimatedRingCanvasProps {
   readonly width: number;
   readonly height: number;
-  readonly strokeWidth: number;
-  /** SVG path data of the track and of the whole arc and check mark; empty when absent. */
-  readonly trackPath: string;
-  readonly arcPath: string;
-  readonly checkPath: string;
+  /** The track and the whole arc and check mark, built once per size. */
+  readonly frame: RingCanvasFrame;
   /** How much of the arc and of the check mark is drawn, as fractions of their length. */
   readonly arcEnd: SharedValue<number>;
   readonly checkEnd: SharedValue<number> | null;
@@ -20,8 +18,7 @@ export interface AnimatedRingCanvasProps {
   readonly rotation: SharedValue<number> | null;
   readonly color: string;
   readonly trackColor: string;
-  readonly trackCap: 'butt' | 'round';
-  readonly join: 'miter' | 'round';
+  readonly stroke: RingStroke;
 }
 
 /**
@@ -31,19 +28,16 @@ export interface AnimatedRingCanvasProps {
 export const AnimatedRingCanvas = memo(function AnimatedRingCanvas({
   width,
   height,
-  strokeWidth,
-  trackPath,
-  arcPath,
-  checkPath,
+  frame,
   arcEnd,
   checkEnd,
   rotation,
   color,
   trackColor,
-  trackCap,
-  join,
+  stroke: { trackCap, join },
 }: AnimatedRingCanvasProps) {
   const skia = useContext(KlSkiaContext);
+  const { trackPath, arcPath, checkPath = '' } = frame;
   const paths = useMemo(() => {
     if (skia === null) return null;
     const parse = (d: string) => (d === '' ? null : skia.Skia.Path.MakeFromSVGString(d));
@@ -53,7 +47,7 @@ export const AnimatedRingCanvas = memo(function AnimatedRingCanvas({
   const box = { width, height };
   if (skia === null || paths === null) return <View style={box} aria-hidden />;
   const { Canvas, Group, Path } = skia;
-  const stroke = { style: 'stroke', strokeWidth, strokeJoin: join } as const;
+  const stroke = { style: 'stroke', strokeWidth: frame.strokeWidth, strokeJoin: join } as const;
   return (
     <Canvas style={box} aria-hidden>
       {paths.track !== null && (

@@ -3,21 +3,25 @@ import { memo, useContext, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
 import { KlSkiaContext, type KlSkia } from '../skia/klSkiaContext';
+import type { RingFrame } from './ringFrames';
+
+/** How a painter strokes its ring: the arc always has round caps; some rings round the track's too. */
+export interface RingStroke {
+  readonly trackCap: 'butt' | 'round';
+  readonly join: 'miter' | 'round';
+}
+
+/** A painter's frame: its track and arc, and a check mark where it draws one. */
+export type RingCanvasFrame = RingFrame & { readonly checkPath?: string };
 
 export interface RingCanvasProps {
   readonly width: number;
   readonly height: number;
-  readonly strokeWidth: number;
-  /** SVG path data of the track, arc and check mark; empty when absent. */
-  readonly trackPath: string;
-  readonly arcPath: string;
-  readonly checkPath: string;
+  readonly frame: RingCanvasFrame;
   /** The arc's and the check mark's colour. */
   readonly color: string;
   readonly trackColor: string;
-  /** The arc always has round caps; some rings round the track's too. */
-  readonly trackCap: 'butt' | 'round';
-  readonly join: 'miter' | 'round';
+  readonly stroke: RingStroke;
   /**
    * The picture changes only now and then, so on the web the canvas gives its GL
    * context back after each draw: browsers keep only a few alive per page, and
@@ -35,26 +39,22 @@ function useSkPath(skia: KlSkia | null, d: string): SkPath | null {
 export const RingCanvas = memo(function RingCanvas({
   width,
   height,
-  strokeWidth,
-  trackPath,
-  arcPath,
-  checkPath,
+  frame,
   color,
   trackColor,
-  trackCap,
-  join,
+  stroke: { trackCap, join },
   still,
 }: RingCanvasProps) {
   const skia = useContext(KlSkiaContext);
-  const track = useSkPath(skia, trackPath);
-  const arc = useSkPath(skia, arcPath);
-  const check = useSkPath(skia, checkPath);
+  const track = useSkPath(skia, frame.trackPath);
+  const arc = useSkPath(skia, frame.arcPath);
+  const check = useSkPath(skia, frame.checkPath ?? '');
   // The web canvas takes one flat style object.
   const box = { width, height };
   if (skia === null) return <View style={box} aria-hidden />;
 
   const { Canvas, Path } = skia;
-  const stroke = { style: 'stroke', strokeWidth, strokeJoin: join } as const;
+  const stroke = { style: 'stroke', strokeWidth: frame.strokeWidth, strokeJoin: join } as const;
   return (
     <Canvas
       style={box}

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { RingCanvas } from './RingCanvas';
+import { RingCanvas, type RingStroke } from './RingCanvas';
 import { ringProgressFrame } from './ringFrames';
 
 export interface RingProgressPainterProps {
@@ -17,6 +17,8 @@ export interface RingProgressPainterProps {
   readonly still?: boolean;
 }
 
+const stroke: RingStroke = { trackCap: 'butt', join: 'miter' };
+
 /** A track circle with a progress arc from the top; decorative, the ring around it carries the label. */
 export const RingProgressPainter = memo(function RingProgressPainter({
   width,
@@ -31,14 +33,10 @@ export const RingProgressPainter = memo(function RingProgressPainter({
     <RingCanvas
       width={width}
       height={height}
-      strokeWidth={frame.strokeWidth}
-      trackPath={frame.trackPath}
-      arcPath={frame.arcPath}
-      checkPath=""
+      frame={frame}
       color={color}
       trackColor={trackColor}
-      trackCap="butt"
-      join="miter"
+      stroke={stroke}
       still={still}
     />
   );

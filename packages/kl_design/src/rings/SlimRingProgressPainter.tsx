@@ -1,12 +1,10 @@
 import { memo, useMemo } from 'react';
-import { isSharedValue, useDerivedValue, type SharedValue } from 'react-native-reanimated';
+import { isSharedValue, useDerivedValue } from 'react-native-reanimated';
 
 import { AnimatedRingCanvas } from './AnimatedRingCanvas';
-import { RingCanvas } from './RingCanvas';
+import { currentValue, useDrawnFraction, type KlAnimatableNumber } from './klAnimatableNumber';
+import { RingCanvas, type RingStroke } from './RingCanvas';
 import { slimRingFrame } from './ringFrames';
-
-/** A number, or a shared value that moves it on the UI thread without a re-render. */
-export type KlAnimatableNumber = number | SharedValue<number>;
 
 export interface SlimRingProgressPainterProps {
   readonly width: number;
@@ -18,6 +16,8 @@ export interface SlimRingProgressPainterProps {
   /** The arc's start as a fraction of a turn after the top. */
   readonly rotation: KlAnimatableNumber;
 }
+
+const stroke: RingStroke = { trackCap: 'round', join: 'miter' };
 
 /** The thin spinner ring; decorative. */
 export const SlimRingProgressPainter = memo(function SlimRingProgressPainter(
@@ -44,14 +44,10 @@ function StillSlimRing({
     <RingCanvas
       width={width}
       height={height}
-      strokeWidth={frame.strokeWidth}
-      trackPath={frame.trackPath}
-      arcPath={frame.arcPath}
-      checkPath=""
+      frame={frame}
       color={color}
       trackColor={trackColor}
-      trackCap="round"
-      join="miter"
+      stroke={stroke}
       still={false}
     />
   );
@@ -60,26 +56,19 @@ function StillSlimRing({
 // The whole arc from the top, trimmed to the sweep and turned by the rotation on every frame.
 function MovingSlimRing({ width, height, color, trackColor, sweep, rotation }: SlimRingProgressPainterProps) {
   const frame = useMemo(() => slimRingFrame(width, height, 1, 0), [width, height]);
-  const arcEnd = useDerivedValue(() => {
-    const value = typeof sweep === 'number' ? sweep : sweep.value;
-    return Math.min(1, Math.max(0, value));
-  });
-  const turn = useDerivedValue(() => (typeof rotation === 'number' ? rotation : rotation.value));
+  const arcEnd = useDrawnFraction(sweep);
+  const turn = useDerivedValue(() => currentValue(rotation));
   return (
     <AnimatedRingCanvas
       width={width}
       height={height}
-      strokeWidth={frame.strokeWidth}
-      trackPath={frame.trackPath}
-      arcPath={frame.arcPath}
-      checkPath=""
+      frame={frame}
       arcEnd={arcEnd}
       checkEnd={null}
       rotation={turn}
       color={color}
       trackColor={trackColor}
-      trackCap="round"
-      join="miter"
+      stroke={stroke}
     />
   );
 }

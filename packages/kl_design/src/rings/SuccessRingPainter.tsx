@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { isSharedValue, useDerivedValue } from 'react-native-reanimated';
+import { isSharedValue } from 'react-native-reanimated';
 
 import { AnimatedRingCanvas } from './AnimatedRingCanvas';
-import { RingCanvas } from './RingCanvas';
+import { useDrawnFraction, type KlAnimatableNumber } from './klAnimatableNumber';
+import { RingCanvas, type RingStroke } from './RingCanvas';
 import { successRingFrame } from './ringFrames';
-import type { KlAnimatableNumber } from './SlimRingProgressPainter';
 
 export interface SuccessRingPainterProps {
   readonly width: number;
@@ -16,6 +16,8 @@ export interface SuccessRingPainterProps {
   readonly color: string;
   readonly trackColor: string;
 }
+
+const stroke: RingStroke = { trackCap: 'round', join: 'round' };
 
 /** A ring that closes and a check mark that draws itself; decorative. */
 export const SuccessRingPainter = memo(function SuccessRingPainter(props: SuccessRingPainterProps) {
@@ -42,14 +44,10 @@ function StillSuccessRing({
     <RingCanvas
       width={width}
       height={height}
-      strokeWidth={frame.strokeWidth}
-      trackPath={frame.trackPath}
-      arcPath={frame.arcPath}
-      checkPath={frame.checkPath}
+      frame={frame}
       color={color}
       trackColor={trackColor}
-      trackCap="round"
-      join="round"
+      stroke={stroke}
       still={false}
     />
   );
@@ -66,29 +64,19 @@ function DrawingSuccessRing({
   trackColor,
 }: SuccessRingPainterProps) {
   const frame = useMemo(() => successRingFrame(width, height, 1, 1), [width, height]);
-  const arcEnd = useDerivedValue(() => {
-    const value = typeof ringProgress === 'number' ? ringProgress : ringProgress.value;
-    return Math.min(1, Math.max(0, value));
-  });
-  const checkEnd = useDerivedValue(() => {
-    const value = typeof checkProgress === 'number' ? checkProgress : checkProgress.value;
-    return Math.min(1, Math.max(0, value));
-  });
+  const arcEnd = useDrawnFraction(ringProgress);
+  const checkEnd = useDrawnFraction(checkProgress);
   return (
     <AnimatedRingCanvas
       width={width}
       height={height}
-      strokeWidth={frame.strokeWidth}
-      trackPath={frame.trackPath}
-      arcPath={frame.arcPath}
-      checkPath={frame.checkPath}
+      frame={frame}
       arcEnd={arcEnd}
       checkEnd={checkEnd}
       rotation={null}
       color={color}
       trackColor={trackColor}
-      trackCap="round"
-      join="round"
+      stroke={stroke}
     />
   );
 }

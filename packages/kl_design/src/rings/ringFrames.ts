@@ -23,15 +23,29 @@ export interface SuccessRingFrame extends RingFrame {
   readonly checkPath: string;
 }
 
-/** Track circle with a progress arc from the top, 4 px strokes, 2 px inside the canvas. */
-export function ringProgressFrame(width: number, height: number, progress: number): RingFrame {
-  const rect = insetCanvas(width, height, 2);
+/**
+ * A track circle `strokeWidth` wide, half a stroke inside the canvas, and an arc on it that
+ * starts `startTurns` after the top and runs `sweepTurns` clockwise (fractions of a turn).
+ */
+function ringFrame(
+  width: number,
+  height: number,
+  strokeWidth: number,
+  startTurns: number,
+  sweepTurns: number,
+): RingFrame {
+  const rect = insetCanvas(width, height, strokeWidth / 2);
   return {
     rect,
-    strokeWidth: 4,
+    strokeWidth,
     trackPath: ellipsePath(rect),
-    arcPath: arcPath(rect, { startAngle: TOP_ANGLE, sweepAngle: TAU * clamp01(progress) }),
+    arcPath: arcPath(rect, { startAngle: startTurns * TAU + TOP_ANGLE, sweepAngle: sweepTurns * TAU }),
   };
+}
+
+/** Track circle with a progress arc from the top, 4 px strokes, 2 px inside the canvas. */
+export function ringProgressFrame(width: number, height: number, progress: number): RingFrame {
+  return ringFrame(width, height, 4, 0, clamp01(progress));
 }
 
 /**
@@ -39,13 +53,7 @@ export function ringProgressFrame(width: number, height: number, progress: numbe
  * starts `rotation` turns after the top and runs `sweep` turns.
  */
 export function slimRingFrame(width: number, height: number, sweep: number, rotation: number): RingFrame {
-  const rect = insetCanvas(width, height, 1.5);
-  return {
-    rect,
-    strokeWidth: 3,
-    trackPath: ellipsePath(rect),
-    arcPath: arcPath(rect, { startAngle: rotation * TAU + TOP_ANGLE, sweepAngle: sweep * TAU }),
-  };
+  return ringFrame(width, height, 3, rotation, sweep);
 }
 
 /** Corners of the check mark as fractions of the canvas. */
@@ -65,15 +73,10 @@ export function successRingFrame(
   ringProgress: number,
   checkProgress: number,
 ): SuccessRingFrame {
-  const strokeWidth = 0.06 * Math.min(width, height);
-  const rect = insetCanvas(width, height, strokeWidth / 2);
   const check: RingPoint[] = CHECK_MARK.map(([fx, fy]) => ({ x: fx * width, y: fy * height }));
   const drawnCheck = checkProgress > 0 ? polylinePrefix(check, checkProgress) : [];
   return {
-    rect,
-    strokeWidth,
-    trackPath: ellipsePath(rect),
-    arcPath: arcPath(rect, { startAngle: TOP_ANGLE, sweepAngle: ringProgress * TAU }),
+    ...ringFrame(width, height, 0.06 * Math.min(width, height), 0, ringProgress),
     checkPath: drawnCheck.length >= 2 ? polylinePath(drawnCheck) : '',
   };
 }

@@ -8,8 +8,13 @@ import {
   requireStringList,
   type JsonObject,
 } from '@/core/failures/jsonFields';
-import { sameList, sameOptional } from '@/core/values/equality';
+import { sameList } from '@/core/values/equality';
 
+import {
+  CatalogPlanRecord,
+  type CatalogPlanLabels,
+  type CatalogPlanShape,
+} from '../models/catalogPlanRecord';
 import { RegionDto } from './planDto';
 
 export class PriceDto {
@@ -53,42 +58,16 @@ export class BadgeDto {
   }
 }
 
-export interface CatalogPlanDtoFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: PriceDto;
-  readonly durationDays: number;
-  readonly features: readonly string[];
-  readonly regions: readonly RegionDto[];
-  readonly buttonStyle: string;
-  readonly badge?: BadgeDto;
-}
+export type CatalogPlanDtoFields = CatalogPlanShape<PriceDto, RegionDto, BadgeDto>;
+
+const labels: CatalogPlanLabels = {
+  type: 'CatalogPlanDto',
+  durationDays: 'duration_days',
+  buttonStyle: 'button_style',
+};
 
 /** One offer as the server sends it. */
-export class CatalogPlanDto implements CatalogPlanDtoFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: PriceDto;
-  readonly durationDays: number;
-  readonly features: readonly string[];
-  readonly regions: readonly RegionDto[];
-  readonly buttonStyle: string;
-  readonly badge: BadgeDto | undefined;
-
-  constructor(fields: CatalogPlanDtoFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.durationDays = fields.durationDays;
-    this.features = fields.features;
-    this.regions = fields.regions;
-    this.buttonStyle = fields.buttonStyle;
-    this.badge = fields.badge;
-  }
-
+export class CatalogPlanDto extends CatalogPlanRecord<PriceDto, RegionDto, BadgeDto> {
   static read(json: JsonObject): CatalogPlanDto {
     return new CatalogPlanDto({
       id: requireId(json, 'id'),
@@ -103,27 +82,8 @@ export class CatalogPlanDto implements CatalogPlanDtoFields {
     });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CatalogPlanDto &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.description === this.description &&
-      other.price.equals(this.price) &&
-      other.durationDays === this.durationDays &&
-      sameList(other.features, this.features) &&
-      sameList(other.regions, this.regions) &&
-      other.buttonStyle === this.buttonStyle &&
-      sameOptional(other.badge, this.badge)
-    );
-  }
-
-  toString(): string {
-    return (
-      `CatalogPlanDto(id: ${this.id}, name: ${this.name}, description: ${this.description}, ` +
-      `price: ${this.price}, duration_days: ${this.durationDays}, features: [${this.features.join(', ')}], ` +
-      `regions: [${this.regions.join(', ')}], button_style: ${this.buttonStyle}, badge: ${this.badge ?? 'null'})`
-    );
+  protected get labels(): CatalogPlanLabels {
+    return labels;
   }
 }
 

@@ -1,5 +1,4 @@
-import { sameList, sameOptional } from '@/core/values/equality';
-
+import { CatalogPlanRecord, type CatalogPlanLabels, type CatalogPlanShape } from './catalogPlanRecord';
 import type { Region } from './region';
 
 /** A price in whole units of its currency; "IRT" is shown as tomans. */
@@ -34,63 +33,21 @@ export class PlanBadge {
   }
 }
 
-export interface CatalogPlanFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: Price;
-  readonly durationDays: number;
-  readonly features: readonly string[];
-  readonly regions: readonly Region[];
-  readonly buttonStyle: string;
-  readonly badge?: PlanBadge;
-}
+export type CatalogPlanFields = CatalogPlanShape<Price, Region, PlanBadge>;
+
+const labels: CatalogPlanLabels = {
+  type: 'CatalogPlan',
+  durationDays: 'durationDays',
+  buttonStyle: 'buttonStyle',
+};
 
 /** One offer on sale, bought in the Telegram bot. */
-export class CatalogPlan implements CatalogPlanFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: Price;
-  readonly durationDays: number;
-  readonly features: readonly string[];
-  readonly regions: readonly Region[];
-  /** Carried as sent; nothing depends on it. */
-  readonly buttonStyle: string;
-  readonly badge: PlanBadge | undefined;
-
+export class CatalogPlan extends CatalogPlanRecord<Price, Region, PlanBadge> {
   constructor(fields: CatalogPlanFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.durationDays = fields.durationDays;
-    this.features = [...fields.features];
-    this.regions = [...fields.regions];
-    this.buttonStyle = fields.buttonStyle;
-    this.badge = fields.badge;
+    super({ ...fields, features: [...fields.features], regions: [...fields.regions] });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CatalogPlan &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.description === this.description &&
-      other.price.equals(this.price) &&
-      other.durationDays === this.durationDays &&
-      sameList(other.features, this.features) &&
-      sameList(other.regions, this.regions) &&
-      other.buttonStyle === this.buttonStyle &&
-      sameOptional(other.badge, this.badge)
-    );
-  }
-
-  toString(): string {
-    return (
-      `CatalogPlan(id: ${this.id}, name: ${this.name}, description: ${this.description}, ` +
-      `price: ${this.price}, durationDays: ${this.durationDays}, features: [${this.features.join(', ')}], ` +
-      `regions: [${this.regions.join(', ')}], buttonStyle: ${this.buttonStyle}, badge: ${this.badge ?? 'null'})`
-    );
+  protected get labels(): CatalogPlanLabels {
+    return labels;
   }
 }
