@@ -3,7 +3,7 @@
 // answering at once, the simulated tunnel running as soon as its timer lets
 // it. The wait for the tunnel's running event is a wait the flow imposes; it
 // is printed apart and left out of the app's own time.
-//   npx tsx dev/bench/connectBench.ts [--rounds 200]
+//   npm run bench:connect -- [--rounds 200]   (preloads the URL polyfill's host)
 import { parseArgs } from 'node:util';
 
 import { ok } from '@/core/failures';
