@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { PressableTile } from './PressableTile';
 import { renderInApp } from './testing/renderInApp';
+import { press, fingerTouch } from '@kl/design/testing/press';
 
 const motion = reduceMotionSetting();
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const fill = () =>
   (
     screen.getByTestId('tile-fill') as unknown as {
@@ -29,16 +29,16 @@ beforeEach(() => {
 });
 
 describe('PressableTile', () => {
-  it('a tap plays the haptic, then calls onTap; the fill is raised while pressed', () => {
+  it('a tap plays the haptic, then calls onTap; the fill is raised while pressed', async () => {
     const haptics = recordHaptics();
     const onTap = jest.fn(() => expect(haptics.taps()).toBe(1));
     renderInApp(tile(onTap));
     expect(screen.getByRole('button', { name: 'تلگرام' })).toBeTruthy();
-    fireEvent(screen.getByTestId('tile'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('tile'), 'pressIn', fingerTouch);
     act(() => jest.advanceTimersByTime(150));
     expect(fill()).toBe(KlColors.dark.surfaceRaised);
-    fireEvent(screen.getByTestId('tile'), 'pressOut', touch);
-    fireEvent.press(screen.getByTestId('tile'), touch);
+    fireEvent(screen.getByTestId('tile'), 'pressOut', fingerTouch);
+    await press({ testID: 'tile' });
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(150));
     expect(fill()).toBe(interpolatedColor(KlColors.dark.argb.surface & 0xffffff));
@@ -48,8 +48,8 @@ describe('PressableTile', () => {
     motion.set(true);
     const onTap = jest.fn();
     renderInApp(tile(onTap));
-    fireEvent(screen.getByTestId('tile'), 'pressIn', touch);
-    fireEvent(screen.getByTestId('tile'), 'pressOut', touch);
+    fireEvent(screen.getByTestId('tile'), 'pressIn', fingerTouch);
+    fireEvent(screen.getByTestId('tile'), 'pressOut', fingerTouch);
     act(() => jest.advanceTimersByTime(20));
     expect(onTap).not.toHaveBeenCalled();
     expect(fill()).toBe(interpolatedColor(KlColors.dark.argb.surface & 0xffffff));

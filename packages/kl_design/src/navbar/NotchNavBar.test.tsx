@@ -8,6 +8,7 @@ import { recordHaptics, renderKl } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { NotchNavBar, type KlNavItem } from './NotchNavBar';
+import { press, fingerTouch } from '../testing/press';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
@@ -17,7 +18,6 @@ const items: KlNavItem[] = [
   { icon: 0xe101, label: 'پشتیبانی' },
   { icon: 0xe468, label: 'پروفایل' },
 ];
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // The test window is 750 px wide: the track runs from 16 to 734, four slots of 179.5 px.
@@ -70,29 +70,29 @@ describe('NotchNavBar', () => {
     expect(screen.getByRole('button', { name: 'خانه', selected: false })).toBeTruthy();
   });
 
-  it('a tap on the selected item calls onSelect without haptic or press dip', () => {
+  it('a tap on the selected item calls onSelect without haptic or press dip', async () => {
     const haptics = recordHaptics();
     const onSelect = jest.fn();
     renderKl(bar(0, onSelect));
-    fireEvent(screen.getByTestId('notch-nav-target-0'), 'pressIn', touch);
-    fireEvent.press(screen.getByTestId('notch-nav-target-0'), touch);
+    fireEvent(screen.getByTestId('notch-nav-target-0'), 'pressIn', fingerTouch);
+    await press({ testID: 'notch-nav-target-0' });
     advance(50);
     expect(onSelect).toHaveBeenCalledWith(0);
     expect(haptics.taps()).toBe(0);
     expect(iconLook(0).scale).toBe(0.8);
   });
 
-  it('a press on another item gives the haptic and the dip at once; the bubble waits for the shell', () => {
+  it('a press on another item gives the haptic and the dip at once; the bubble waits for the shell', async () => {
     const haptics = recordHaptics();
     const onSelect = jest.fn();
     renderKl(bar(0, onSelect));
-    fireEvent(screen.getByTestId('notch-nav-target-2'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('notch-nav-target-2'), 'pressIn', fingerTouch);
     expect(haptics.taps()).toBe(1);
     advance(16);
     expect(iconLook(2).scale).toBeLessThan(0.95);
     advance(120);
     expect(iconLook(2).scale).toBe(1);
-    fireEvent.press(screen.getByTestId('notch-nav-target-2'), touch);
+    await press({ testID: 'notch-nav-target-2' });
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(bubbleX()).toBeCloseTo(rtlCentre(0), 6);
   });
@@ -132,7 +132,7 @@ describe('NotchNavBar', () => {
     motion.set(true);
     const haptics = recordHaptics();
     const { rerender } = renderKl(bar(0));
-    fireEvent(screen.getByTestId('notch-nav-target-3'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('notch-nav-target-3'), 'pressIn', fingerTouch);
     expect(haptics.taps()).toBe(1);
     advance(50);
     expect(iconLook(3).scale).toBe(1);

@@ -1,7 +1,7 @@
 import { KlHaptics } from '@kl/design';
 import { bidiFree } from '@kl/design/testing/bidiText';
 import { recordHaptics } from '@kl/design/testing/renderKl';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { HairlineDivider } from '@/components/HairlineDivider';
 import { appVersionProvider } from '@/core/env/startValues';
@@ -22,8 +22,7 @@ import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { AboutSection } from './AboutSection';
 import { SettingsSection } from './SettingsSection';
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+import { press } from '@kl/design/testing/press';
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -49,10 +48,10 @@ describe('SettingsSection', () => {
 
   it('stores another theme and nothing for the one already chosen', async () => {
     const { backend, writes, container } = await setUp();
-    fireEvent.press(screen.getByTestId('kl-segment-dark'), touch);
+    await press({ testID: 'kl-segment-dark' });
     await flush();
     expect(writes).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('kl-segment-light'), touch);
+    await press({ testID: 'kl-segment-light' });
     await flush();
     expect(container.read(themeModePreferenceProvider)).toBe('light');
     expect(backend.texts.get('theme_mode')).toBe('"light"');
@@ -64,7 +63,7 @@ describe('SettingsSection', () => {
     ['the switch', 'profile-haptics-switch-control'],
   ])('a tap on %s toggles the setting and stores it', async (_case, target) => {
     const { backend, container } = await setUp();
-    fireEvent.press(screen.getByTestId(target), touch);
+    await press({ testID: target });
     await flush();
     expect(container.read(hapticsPreferenceProvider)).toBe(false);
     expect(backend.texts.get('haptics_enabled')).toBe('false');
@@ -73,10 +72,10 @@ describe('SettingsSection', () => {
   it('turning haptics off by its row plays one last tap; turning it on plays none', async () => {
     const haptics = recordHaptics();
     await setUp();
-    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
+    await press({ testID: 'profile-haptics-switch' });
     await flush();
     expect(haptics.taps()).toBe(1);
-    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
+    await press({ testID: 'profile-haptics-switch' });
     await flush();
     expect(haptics.taps()).toBe(1);
     expect(KlHaptics.enabled.value).toBe(true);
@@ -86,7 +85,7 @@ describe('SettingsSection', () => {
     const { backend } = await setUp({ auto_disconnect: 'false' });
     const control = screen.getByTestId('profile-auto-disconnect-switch-control');
     expect(control.props.accessibilityState?.checked ?? control.props['aria-checked']).toBe(false);
-    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
+    await press({ testID: 'profile-auto-disconnect-switch' });
     await flush();
     expect(backend.texts.get('auto_disconnect')).toBe('true');
   });
@@ -95,7 +94,7 @@ describe('SettingsSection', () => {
     const log = captureAppLog();
     const { backend, container } = await setUp();
     backend.failWritesWith(new Error('disk full'));
-    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
+    await press({ testID: 'profile-auto-disconnect-switch' });
     await flush();
     expect(container.read(autoDisconnectPreferenceProvider)).toBe(false);
     expect(log.lines[0]).toBe('Setting not stored: auto_disconnect');
@@ -136,7 +135,7 @@ describe('AboutSection', () => {
     const row = screen.getByTestId('profile-website-row');
     expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
     expect(screen.getByText('kalvor.app', { ...bidiFree, ...hidden })).toBeTruthy();
-    fireEvent.press(row, touch);
+    await press(row);
     await act(async () => undefined);
     expect(launch).toHaveBeenCalledWith('https://kalvor.app');
     expect(screen.queryByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeNull();
@@ -144,7 +143,7 @@ describe('AboutSection', () => {
 
   it('says so when the website did not open', async () => {
     setUp(undefined, false);
-    fireEvent.press(screen.getByTestId('profile-website-row'), touch);
+    await press({ testID: 'profile-website-row' });
     await act(async () => undefined);
     expect(screen.getByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeTruthy();
   });

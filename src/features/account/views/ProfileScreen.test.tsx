@@ -15,8 +15,7 @@ import { renderFeature } from '@/features/support/testing/renderFeature';
 import { accountGlyphs } from '../settings/accountGlyphs';
 import { profileHarness, sara, settle } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+import { press, fingerTouch } from '@kl/design/testing/press';
 const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 
 /** The hardware back button, as the overlay hears it. */
@@ -54,8 +53,6 @@ async function setUp(customer: CustomerSnapshot = sara) {
   await act(async () => settle());
   return { ...harness, builder, closers, view };
 }
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
 
 /** A finger flinging the open sheet down (200 px in 100 ms); whether the sheet followed it. */
 const dragDown = () =>
@@ -102,8 +99,8 @@ describe('ProfileScreen', () => {
     const { reader, builder, closers } = await setUp();
     // Both taps land before the sheet covers the button.
     const link = screen.getByTestId('profile-telegram-link');
-    fireEvent.press(link, touch);
-    fireEvent.press(link, touch);
+    fireEvent.press(link, fingerTouch);
+    fireEvent.press(link, fingerTouch);
     await flush();
     expect(builder).toHaveBeenCalledTimes(1);
     expect(screen.getByText('پنل اتصال')).toBeTruthy();
@@ -116,12 +113,12 @@ describe('ProfileScreen', () => {
 
   it('a late close of a closed link sheet closes nothing else', async () => {
     const { closers } = await setUp();
-    press('profile-telegram-link');
+    await press({ testID: 'profile-telegram-link' });
     await flush();
     pressBack();
     await flush();
     advance(500);
-    press('profile-sign-out');
+    await press({ testID: 'profile-sign-out' });
     await flush();
     act(() => closers[0]!());
     await flush();
@@ -132,7 +129,7 @@ describe('ProfileScreen', () => {
   it('asks for the account again after the link sheet was dismissed', async () => {
     const { reader } = await setUp();
     reader.fail(0, AppFailure.network());
-    press('profile-telegram-link');
+    await press({ testID: 'profile-telegram-link' });
     await flush();
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
     await flush();
@@ -147,7 +144,7 @@ describe('ProfileScreen', () => {
     ['the sign-out sheet', 'profile-sign-out', 'از حساب خارج میشوی؟'],
   ])('%s closes when dragged down', async (_case, button, text) => {
     const { reader } = await setUp();
-    press(button);
+    await press({ testID: button });
     await flush();
     advance(500);
     expect(dragDown()).toBe(true);
@@ -160,18 +157,18 @@ describe('ProfileScreen', () => {
   it('opens one sign-out sheet for two quick taps', async () => {
     await setUp();
     const button = screen.getByTestId('profile-sign-out');
-    fireEvent.press(button, touch);
-    fireEvent.press(button, touch);
+    fireEvent.press(button, fingerTouch);
+    fireEvent.press(button, fingerTouch);
     await flush();
     expect(screen.getAllByTestId('sign-out-sheet')).toHaveLength(1);
   });
 
   it('"انصراف" closes the sign-out sheet and leaves the session alone', async () => {
     const { stopper, session } = await setUp();
-    press('profile-sign-out');
+    await press({ testID: 'profile-sign-out' });
     await flush();
     expect(screen.getByText('از حساب خارج میشوی؟')).toBeTruthy();
-    press('sign-out-cancel');
+    await press({ testID: 'sign-out-cancel' });
     await flush();
     advance(500);
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
@@ -181,17 +178,17 @@ describe('ProfileScreen', () => {
 
   it('while signing out the sheet holds: back, the barrier and a drag do nothing, cancel is disabled', async () => {
     const { stopper, api, session } = await setUp();
-    press('profile-sign-out');
+    await press({ testID: 'profile-sign-out' });
     await flush();
     const confirm = screen.getByTestId('sign-out-confirm');
-    fireEvent.press(confirm, touch);
-    fireEvent.press(confirm, touch);
+    fireEvent.press(confirm, fingerTouch);
+    fireEvent.press(confirm, fingerTouch);
     await flush();
     expect(stopper.stops).toHaveLength(1);
     pressBack();
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
     expect(dragDown()).toBe(true);
-    press('sign-out-cancel');
+    await press({ testID: 'sign-out-cancel' });
     await flush();
     advance(500);
     expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
@@ -206,7 +203,7 @@ describe('ProfileScreen', () => {
 
   it('closes its sheets when it leaves', async () => {
     const { view } = await setUp();
-    press('profile-sign-out');
+    await press({ testID: 'profile-sign-out' });
     await flush();
     view.rerender(<Text>جای دیگر</Text>);
     await flush();

@@ -8,9 +8,10 @@ import { settle } from '@/testing/settle';
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { announcement, feedOf } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { renderWithApp, tap } from '../testing/renderWithApp';
+import { renderWithApp } from '../testing/renderWithApp';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementBell } from './AnnouncementBell';
+import { press } from '@kl/design/testing/press';
 
 const hidden = { includeHiddenElements: true };
 
@@ -55,7 +56,7 @@ describe('AnnouncementBell', () => {
     const shown = screen.queryByTestId('announcement-bell-badge', hidden);
     const text = () => screen.getByText(badge ?? '', { ...bidiFree, ...hidden }).props.children as string;
     expect(shown === null ? undefined : withoutBidiMarks(text())).toBe(badge);
-    tap(bell);
+    await press(bell);
     expect(taps).toEqual(['tap']);
   });
 });

@@ -8,10 +8,11 @@ import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announ
 import { seenMeasurementProvider } from '../seen/seenMeasurement';
 import { announcement, feedOf, withButton } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
+import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementStrip } from './AnnouncementStrip';
+import { press } from '@kl/design/testing/press';
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -58,7 +59,7 @@ describe('AnnouncementStrip', () => {
     const { h } = await renderStrip();
     expect(screen.getByTestId('announcement-strip-banner')).toBeTruthy();
     expect(titles()).toEqual(['بنر 1', 'بنر 2', 'بنر 3']);
-    tap(screen.getAllByLabelText('بستن')[1] ?? screen.getByText('x'));
+    await press(screen.getAllByLabelText('بستن')[1] ?? screen.getByText('x'));
     expect(titles()).toEqual(['بنر 1', 'بنر 3', 'بنر 4']);
     expect(h.api.reports).toEqual(['2 dismissed banner']);
   });
@@ -90,7 +91,7 @@ describe('AnnouncementStrip', () => {
       session,
       signedOutSurface,
     });
-    tap(screen.getByText('بیشتر'));
+    await press({ text: 'بیشتر' });
     expect(followed).toEqual([link]);
     expect(h.api.reports).toEqual(signedOutSurface ? [] : ['12 clicked banner']);
   });
@@ -99,9 +100,9 @@ describe('AnnouncementStrip', () => {
     const { h, followed } = await renderStrip([withButton('/trial', { placements: ['dashboard'] })], {
       placement: 'dashboard',
     });
-    tap(screen.getByText('سرور جدید'));
+    await press({ text: 'سرور جدید' });
     expect(screen.getByTestId('announcement-sheet')).toBeTruthy();
-    tap(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
+    await press(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
     await act(() => settle());
     expect(followed).toEqual([new ExternalLink('https://kalvor.app/trial')]);
     expect(h.api.reports).toEqual(['12 clicked dashboard']);

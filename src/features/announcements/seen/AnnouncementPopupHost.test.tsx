@@ -13,12 +13,13 @@ import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announ
 import { AnnouncementButton } from '../models/announcementButton';
 import { feedOf, popup } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
+import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementPopupHost } from './AnnouncementPopupHost';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { SeenOnceDetector } from './SeenOnceDetector';
+import { press } from '@kl/design/testing/press';
 
 const bannerKey = 'announcement-banner-13:1';
 const hidden = { includeHiddenElements: true };
@@ -68,7 +69,7 @@ async function renderHost(session: SessionState = signedInAs(1001), signedOutSur
 }
 
 async function closeWith(label: 'بستن' | 'دیدن') {
-  tap(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
+  await press(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
   await act(async () => {
     jest.advanceTimersByTime(400);
     await settle();

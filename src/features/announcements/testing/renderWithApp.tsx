@@ -6,7 +6,7 @@ import {
   klLightThemeData,
   klOverlay,
 } from '@kl/design';
-import { fireEvent, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -47,13 +47,6 @@ export function renderWithApp(
   );
   const result = render(wrap(ui));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
-}
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
-
-/** A finger tap, as the kit's press surfaces expect one. */
-export function tap(element: Parameters<typeof fireEvent.press>[0]): void {
-  fireEvent.press(element, touch);
 }
 
 /** Takes every sheet off the process's overlay, so none outlives its test. */

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
+import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import type { AnnouncementSheetResult } from './announcementSheetResult';
 import { showAnnouncementSheet, type AnnouncementSheetHandle } from './showAnnouncementSheet';
+import { press } from '@kl/design/testing/press';
 
 function open(...args: Parameters<typeof showAnnouncementSheet>) {
   renderWithApp(<Text>شاشه</Text>, createTestContainer());
@@ -40,7 +41,7 @@ describe('showAnnouncementSheet', () => {
     ['its remove button', 'حذف از اعلانها', 'remove'],
   ])('gives what %s closed it with', async (_case, label, result) => {
     const { outcome } = open(true, withButton('/trial'), true);
-    tap(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
+    await press(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
     await settleSheet();
     expect(outcome).toEqual({ result, settled: true });
   });

@@ -9,9 +9,6 @@ import { renderFeature } from '@/features/support/testing/renderFeature';
 import { authHarness, type AuthHarnessOptions } from './authHarness';
 import { settle, type ScriptedAnswer } from './scriptedAuthClient';
 
-/** A tap as the kit's press surface sees it. */
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
-
 /** The autofill sessions the screens finished, in order with what else the test records. */
 export class RecordingAutofill implements AutofillContext {
   finished = 0;
@@ -68,10 +65,6 @@ export async function renderAuthScreen(ui: ReactElement, options: AuthHarnessOpt
 export const flush = () => act(async () => settle());
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
-
-export const tapText = (text: string) => fireEvent.press(screen.getByText(text), touch);
 
 /** Types into the input labelled `label`, as one change. */
 export const typeInto = (label: string, text: string) =>

@@ -5,7 +5,7 @@ import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { AppFailure } from '@/core/failures';
 import { settle } from '@/testing/settle';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { myPlansControllerProvider } from '../state/myPlansController';
@@ -144,7 +144,7 @@ describe('PlanDetailScreen', () => {
     await act(() => api.answer(transportFailure(AppFailure.notFound())));
     expect(banner()).not.toBeNull();
     expect(screen.getByText('موردی که دنبالش بودی پیدا نشد.')).toBeTruthy();
-    await tap(screen.getByLabelText('دوباره'));
+    await press({ label: 'دوباره' });
     expect(banner()).toBeNull();
     expect(skeleton()).not.toBeNull();
     expect(api.calls).toEqual(['GET /me/plans/7', 'GET /me/plans/7']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
 import { LRI, PDI } from '@kl/design/text/bidiMarks';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
@@ -15,9 +15,9 @@ import { LinkLauncher, linkLauncherProvider } from '../launchers/linkLauncher';
 import { TelegramLauncher, telegramLauncherProvider } from '../launchers/telegramLauncher';
 import { renderFeature } from '../testing/renderFeature';
 import { SupportScreen } from './SupportScreen';
+import { press } from '@kl/design/testing/press';
 
 const t = AppLocaleSettings.instance.translations.support;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const hidden = { includeHiddenElements: true };
 
 /** The status's contact text, changed by the test as a fresh status would. */
@@ -59,7 +59,7 @@ function setUp(contactText: string | undefined, opens: boolean | Promise<boolean
 }
 
 const openContact = async () => {
-  fireEvent.press(screen.getByTestId('support-contact-open'), touch);
+  await press({ testID: 'support-contact-open' });
   await act(async () => undefined);
 };
 
@@ -92,9 +92,9 @@ describe('SupportScreen', () => {
 });
 
 describe('SupportScreen on the device', () => {
-  it('lays out every Persian text right to left, the open answer and the troubles included', () => {
+  it('lays out every Persian text right to left, the open answer and the troubles included', async () => {
     setUp(undefined);
-    fireEvent.press(screen.getByText(t.faq.whatQuestion, bidiFree), touch);
+    await press(screen.getByText(t.faq.whatQuestion, bidiFree));
     expect(screen.getByText(t.faq.whatAnswer, bidiFree)).toBeTruthy();
     expect(screen.getByText(t.troubleshooting.vpnOnText, bidiFree)).toBeTruthy();
     expect(leftToRightPersianParagraphs()).toEqual([]);

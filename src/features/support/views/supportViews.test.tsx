@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppLocaleSettings } from '@/core/i18n';
@@ -10,9 +10,9 @@ import { renderFeature } from '../testing/renderFeature';
 import { ConsoleDnsCardView } from './ConsoleDnsCardView';
 import { FaqList } from './FaqList';
 import { TroubleshootingCards } from './TroubleshootingCards';
+import { press } from '@kl/design/testing/press';
 
 const t = AppLocaleSettings.instance.translations.support;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ describe('TroubleshootingCards', () => {
 
   it('says where to find the settings when they do not open', async () => {
     const { openPrivateDnsSettings } = setUp(Promise.resolve(false));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await press({ text: 'باز کردن تنظیمات' });
     await act(async () => undefined);
     expect(openPrivateDnsSettings).toHaveBeenCalledTimes(1);
     expect(
@@ -56,7 +56,7 @@ describe('TroubleshootingCards', () => {
 
   it('shows nothing when the settings opened', async () => {
     setUp(Promise.resolve(true));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await press({ text: 'باز کردن تنظیمات' });
     await act(async () => undefined);
     expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
   });
@@ -64,7 +64,7 @@ describe('TroubleshootingCards', () => {
   it('shows no toast for a card that left before the answer', async () => {
     let answer: (opened: boolean) => void = () => undefined;
     const { view } = setUp(new Promise<boolean>((resolve) => (answer = resolve)));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await press({ text: 'باز کردن تنظیمات' });
     view.rerender(<></>);
     await act(async () => answer(false));
     expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
@@ -117,14 +117,14 @@ describe('FaqList', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('opens one answer at a time and closes the open one when tapped again', () => {
+  it('opens one answer at a time and closes the open one when tapped again', async () => {
     renderFeature(<FaqList />, createTestContainer());
-    fireEvent.press(question(t.faq.whatQuestion), touch);
+    await press(question(t.faq.whatQuestion));
     expect(opened()).toEqual([t.faq.whatAnswer]);
-    fireEvent.press(question(t.faq.pingQuestion), touch);
+    await press(question(t.faq.pingQuestion));
     act(() => jest.advanceTimersByTime(300));
     expect(opened()).toEqual([t.faq.pingAnswer]);
-    fireEvent.press(question(t.faq.pingQuestion), touch);
+    await press(question(t.faq.pingQuestion));
     act(() => jest.advanceTimersByTime(300));
     expect(opened()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import type { HomeBanner } from '../model/homeBannerList';
 import { renderHome } from '../testing/renderHome';
@@ -24,7 +24,7 @@ describe('HomeBanners', () => {
     renderHome(<HomeBanners banners={banners} onAction={onAction} />);
     expect(screen.getByTestId('banner-stopped-revoked')).toBeTruthy();
     expect(screen.getByText('پیام یک')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'تمدید' }));
+    await press(screen.getByRole('button', { name: 'تمدید' }));
     expect(onAction).toHaveBeenCalledWith({ kind: 'renew', plan });
   });
 
