@@ -7,7 +7,7 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { createTestContainer } from '@/core/state/testContainer';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { AnnouncementBell } from './screens/AnnouncementBell';
 import { AnnouncementsInboxScreen } from './screens/AnnouncementsInboxScreen';

@@ -61,11 +61,6 @@ export class ScriptedTunnelStopper implements TunnelStopper {
   }
 }
 
-/** Lets queued promise jobs (storage steps, listeners) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** A container with Sara signed in, a scripted account reader and tunnel stopper. */
 export async function profileHarness(overrides: readonly Override[] = []) {
   const api = new RecordingSessionApi();

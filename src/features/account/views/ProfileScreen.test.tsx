@@ -13,9 +13,10 @@ import { websiteUriProvider } from '@/features/announcements/links/websiteUriPro
 import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { accountGlyphs } from '../settings/accountGlyphs';
-import { profileHarness, sara, settle } from '../testing/profileHarness';
+import { profileHarness, sara } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
 import { press, fingerTouch } from '@kl/design/testing/press';
+import { settle } from '@kl/design/testing/settle';
 const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 
 /** The hardware back button, as the overlay hears it. */

@@ -3,7 +3,7 @@ import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppFailure, err, type Result } from '@/core/failures';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { announcement, feedOf } from '../testing/announcementFixtures';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionState } from '@/core/session/sessionState';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { seenMeasurementProvider } from '../seen/seenMeasurement';

@@ -6,7 +6,7 @@ import { AppFailure, err, type Result } from '@/core/failures';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import type { AnnouncementFeed } from '../models/announcementFeed';

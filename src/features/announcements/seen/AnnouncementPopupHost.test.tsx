@@ -7,7 +7,7 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { SessionState } from '@/core/session/sessionState';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { AnnouncementButton } from '../models/announcementButton';

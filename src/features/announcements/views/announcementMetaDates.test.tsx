@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { parseAnnouncement } from '../data/parseAnnouncementFeed';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';

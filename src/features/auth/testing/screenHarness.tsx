@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '@kl/design/testing/settle';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -7,7 +8,7 @@ import type { Override } from '@/core/state';
 import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { authHarness, type AuthHarnessOptions } from './authHarness';
-import { settle, type ScriptedAnswer } from './scriptedAuthClient';
+import { type ScriptedAnswer } from './scriptedAuthClient';
 
 /** The autofill sessions the screens finished, in order with what else the test records. */
 export class RecordingAutofill implements AutofillContext {

@@ -4,7 +4,7 @@ import { LRI, PDI, RLM } from '@kl/design/text/bidiMarks';
 import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { AppFailure } from '@/core/failures';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { press } from '@kl/design/testing/press';
 import { transportFailure } from '@/testing/transportFailure';
 

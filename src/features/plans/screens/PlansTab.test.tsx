@@ -11,7 +11,7 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { useWatch } from '@/core/state';
 import { buttonVariants } from '@/testing/buttonVariants';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';
