@@ -122,6 +122,7 @@ describe('a render error in a page', () => {
   );
 
   it('leaves the tab bar and the other tabs working', async () => {
+    captureAppLog();
     support.on = true;
     const app = await startApp(signedIn);
     await press(tab('پشتیبانی'));
@@ -139,6 +140,7 @@ describe('a render error in a page', () => {
     ['a pushed page to its tab', planDetail, '/plans/5', '/plans', 'plans-tab'],
     ['the inbox to the shell', inbox, '/announcements', '/home', 'home-screen'],
   ])('lets back take %s', async (_name, view, path, below, id) => {
+    captureAppLog();
     view.on = true;
     const app = await startApp(signedIn);
     if (path.startsWith('/plans')) await press(tab('اشتراکها'));

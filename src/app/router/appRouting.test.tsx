@@ -25,6 +25,7 @@ import {
 
 import { redirectSystemPath } from './redirectSystemPath';
 import { press } from '@kl/design/testing/press';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 // Hardware back as on Android.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -429,6 +430,7 @@ describe('a failed status fetch', () => {
   });
 
   it('is no reason to require an update', async () => {
+    captureAppLog();
     const app = await start({
       preferences: seen,
       status: [() => Promise.resolve(err(AppFailure.network()))],

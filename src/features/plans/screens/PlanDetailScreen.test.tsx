@@ -14,6 +14,7 @@ import { planJson } from '../testing/planFixtures';
 import { renderPlans } from '../testing/renderPlans';
 import { pageJson } from '../testing/scriptedPlansApi';
 import { PlanDetailScreen } from './PlanDetailScreen';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 const detail = (planId: string) => <PlanDetailScreen planId={planId} onBack={() => undefined} />;
 const skeleton = () => screen.queryByTestId('plan-card-skeleton');
@@ -126,6 +127,7 @@ describe('PlanDetailScreen', () => {
   it.each(dates)(
     'reads a plan bought and registered at %s only with a date it can show: %s',
     async (at, shown) => {
+      captureAppLog();
       const { api } = await renderPlans(detail('7'));
       await act(() =>
         api.answer(

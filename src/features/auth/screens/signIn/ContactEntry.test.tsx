@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/failures/jsonFields';
@@ -7,6 +7,7 @@ import { challengeJson } from '../../testing/authFixtures';
 import { flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
 import { press } from '@kl/design/testing/press';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 // Renders of the parts of the contact step, counted per keystroke.
 const mockRenders = { field: 0, methods: 0, divider: 0, banner: 0 };
@@ -105,7 +106,7 @@ describe('ContactEntry', () => {
     expect(smsNotice()?.props.accessibilityLiveRegion).toBe('polite');
     expect(getCode().props.accessibilityState.disabled).toBe(true);
     await press({ testID: 'contact-get-code' });
-    field().props.onSubmitEditing();
+    act(() => field().props.onSubmitEditing());
     expect(h.client.waiting).toEqual([]);
 
     typeInto(label, '0912345678');
@@ -117,7 +118,7 @@ describe('ContactEntry', () => {
     const h = await open({ telegram: true, email: true, phone: true });
     typeInto(label, '0912 345 6789');
     expect(smsNotice()).toBeNull();
-    field().props.onSubmitEditing();
+    act(() => field().props.onSubmitEditing());
     expect(h.client.calls.at(-1)).toEqual({ call: 'POST /auth/phone/start', body: { phone: '09123456789' } });
   });
 
@@ -133,6 +134,7 @@ describe('ContactEntry', () => {
   });
 
   it('shows a refused request in its banner and a mapped refusal under the field', async () => {
+    captureAppLog();
     const h = await open({ telegram: true, email: true, phone: true });
     typeInto(label, 'sara@example.com');
     await press({ testID: 'contact-get-code' });
