@@ -1,7 +1,6 @@
-import { AlphaType, Canvas, ColorType, Path, Skia } from '@shopify/react-native-skia';
-import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
+import { Path } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, Profiler, isValidElement, type ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { KlTextDirectionContext } from '../kit/klTextDirection';
 import { recordHaptics, renderKl } from '../testing/renderKl';
@@ -9,6 +8,7 @@ import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { NotchNavBar, type KlNavItem } from './NotchNavBar';
 import { press, fingerTouch } from '../testing/press';
+import { canvasHolding, canvasPixels } from '../testing/canvasPixels';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
@@ -148,29 +148,7 @@ describe('NotchNavBar', () => {
 describe('NotchedNavBarPainter', () => {
   it('fills the track, cuts the notch above the bubble and draws the bubble', async () => {
     renderKl(bar(0));
-    // Under the test renderer the canvas is a plain view: it is the one whose children are paths.
-    const canvas = screen
-      .UNSAFE_getAllByType(Canvas)
-      .find((node) =>
-        Children.toArray(node.props.children as ReactNode).some((c) => isValidElement(c) && c.type === Path),
-      );
-    const children = canvas!.props.children as ReactNode;
-    const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
-    let rendered: Promise<unknown> = Promise.resolve();
-    act(() => {
-      rendered = root.render(children);
-    });
-    await rendered;
-    const surface = Skia.Surface.Make(750, 100)!;
-    root.drawOnCanvas(surface.getCanvas());
-    surface.flush();
-    const pixels = surface.makeImageSnapshot().readPixels(0, 0, {
-      width: 750,
-      height: 100,
-      colorType: ColorType.RGBA_8888,
-      alphaType: AlphaType.Unpremul,
-    })!;
-    const at = (x: number, y: number) => [...pixels.slice((y * 750 + x) * 4, (y * 750 + x) * 4 + 4)];
+    const { at } = await canvasPixels(canvasHolding(Path).props.children as ReactNode, 750, 100);
     const rgba = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, 255];
     const x = Math.round(rtlCentre(0));
     // The bubble over the first slot, on the right.
@@ -182,10 +160,6 @@ describe('NotchedNavBarPainter', () => {
     expect(at(100, 28)).toEqual(rgba(KlColors.dark.argb.surface));
     expect(at(x + 38, 28)[3]).toBeLessThan(30);
     expect(at(x - 39, 28)[3]).toBeLessThan(30);
-    act(() => {
-      rendered = root.unmount();
-    });
-    await rendered;
   });
 });
 
