@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PressableTile } from './PressableTile';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 import { press, fingerTouch } from '@kl/design/testing/press';
 
 const motion = reduceMotionSetting();

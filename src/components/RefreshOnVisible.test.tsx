@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RefreshOnVisible } from './RefreshOnVisible';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 // Lets the refresh's own job run.
 const settle = () => act(async () => {});

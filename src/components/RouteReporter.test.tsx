@@ -2,7 +2,7 @@ import { KlOverlayHost, KlOverlayStore, type KlSheetControl } from '@kl/design';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 import { RouteReporter } from './RouteReporter';
 
 describe('RouteReporter', () => {

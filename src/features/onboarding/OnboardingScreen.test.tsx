@@ -6,11 +6,11 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 import { appPreferencesProvider, onboardingSeenProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 import { createTestContainer } from '@/core/state/testContainer';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { OnboardingIllustration } from './illustration/OnboardingIllustration';
 import { OnboardingScreen } from './OnboardingScreen';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 
 const pageTexts = { renders: 0 };
 
@@ -37,7 +37,7 @@ async function setUp(options: { failWrites?: boolean } = {}) {
   const container = createTestContainer({
     overrides: [appPreferencesProvider.overrideWithValue(preferences)],
   });
-  renderFeature(<OnboardingScreen />, container);
+  renderInApp(<OnboardingScreen />, { container, safeArea: phoneInsets, rightToLeft: true });
   // Called directly, as the pager's drag handlers below.
   const onLayout = screen.getByTestId('onboarding-pager').props.onLayout as (event: unknown) => void;
   act(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } }));

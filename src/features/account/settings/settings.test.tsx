@@ -18,11 +18,11 @@ import { AppVersion } from '@/core/status/appVersion';
 import { withReactNativeUrlGlobals } from '@/core/uri/testing/reactNativeUrlGlobals';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
 import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { AboutSection } from './AboutSection';
 import { SettingsSection } from './SettingsSection';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('SettingsSection', () => {
     container.listen(hapticsPreferenceProvider, (_, on) => (KlHaptics.enabled.value = on), {
       fireImmediately: true,
     });
-    renderFeature(<SettingsSection />, container);
+    renderInApp(<SettingsSection />, { container, safeArea: phoneInsets, rightToLeft: true });
     return { backend, writes, container };
   }
   const flush = () => act(async () => undefined);
@@ -111,7 +111,7 @@ describe('AboutSection', () => {
         linkLauncherProvider.overrideWithValue(new LinkLauncher(launch)),
       ],
     });
-    renderFeature(<AboutSection />, container);
+    renderInApp(<AboutSection />, { container, safeArea: phoneInsets, rightToLeft: true });
     return { launch };
   }
   const dividers = () =>

@@ -10,13 +10,13 @@ import { appPreferencesProvider } from '@/core/preferences';
 import { openTestPreferences } from '@/core/preferences/testPreferences';
 import { CustomerSnapshot, sessionControllerProvider, SessionState } from '@/core/session';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { accountGlyphs } from '../settings/accountGlyphs';
 import { profileHarness, sara } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
 import { press, fingerTouch } from '@kl/design/testing/press';
 import { settle } from '@kl/design/testing/settle';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 
 /** The hardware back button, as the overlay hears it. */
@@ -47,10 +47,11 @@ async function setUp(customer: CustomerSnapshot = sara) {
     closers.push(close);
     return <Text>پنل اتصال</Text>;
   });
-  const view = renderFeature(
-    <ProfileScreen bell={<Text>زنگ</Text>} telegramLinkSheetBuilder={builder} />,
-    harness.container,
-  );
+  const view = renderInApp(<ProfileScreen bell={<Text>زنگ</Text>} telegramLinkSheetBuilder={builder} />, {
+    container: harness.container,
+    safeArea: phoneInsets,
+    rightToLeft: true,
+  });
   await act(async () => settle());
   return { ...harness, builder, closers, view };
 }

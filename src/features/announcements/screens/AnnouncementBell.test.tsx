@@ -8,10 +8,10 @@ import { settle } from '@kl/design/testing/settle';
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { announcement, feedOf } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { renderWithApp } from '../testing/renderWithApp';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementBell } from './AnnouncementBell';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const hidden = { includeHiddenElements: true };
 
@@ -20,7 +20,10 @@ async function renderBell(answer: Result<AnnouncementFeed | undefined> | 'held')
   if (answer === 'held') h.api.hold();
   else h.api.answerWith(answer);
   const taps: string[] = [];
-  renderWithApp(<AnnouncementBell onTap={() => taps.push('tap')} />, h.container);
+  renderInApp(<AnnouncementBell onTap={() => taps.push('tap')} />, {
+    container: h.container,
+    safeArea: noInsets,
+  });
   await act(() => settle());
   return { h, taps };
 }

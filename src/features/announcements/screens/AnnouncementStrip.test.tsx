@@ -8,11 +8,11 @@ import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announ
 import { seenMeasurementProvider } from '../seen/seenMeasurement';
 import { announcement, feedOf, withButton } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementStrip } from './AnnouncementStrip';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -35,7 +35,7 @@ async function renderStrip(
   });
   h.api.answerWith(answered(feedOf(items)));
   const followed: AnnouncementLink[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementStrip
       placement={placement}
       signedOutSurface={signedOutSurface}
@@ -43,7 +43,7 @@ async function renderStrip(
         followed.push(link);
       }}
     />,
-    h.container,
+    { container: h.container, safeArea: noInsets },
   );
   await act(() => settle());
   return { h, boxes, followed };
@@ -52,8 +52,6 @@ async function renderStrip(
 const titles = () => screen.queryAllByText(/^بنر /).map((node) => node.props.children as string);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementStrip', () => {
   it('shows three of five banners; dismissing one brings the fourth', async () => {
     const { h } = await renderStrip();

@@ -13,11 +13,11 @@ import type { AnnouncementFeed } from '../models/announcementFeed';
 import { seenMeasurementProvider } from '../seen/seenMeasurement';
 import { announcement, feedOf, withButton } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementsInboxScreen } from './AnnouncementsInboxScreen';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const start = new Date('2025-03-20T08:00:00Z');
 const hidden = { includeHiddenElements: true };
@@ -47,13 +47,13 @@ async function openInbox(
   await settle();
   h.setNow(later(openedAfter));
   const followed: AnnouncementLink[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementsInboxScreen
       onAction={(link) => {
         followed.push(link);
       }}
     />,
-    h.container,
+    { container: h.container, safeArea: noInsets },
   );
   await act(() => settle());
   return { h, boxes, followed };
@@ -80,8 +80,6 @@ function pull() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementsInboxScreen', () => {
   it('shows two placeholders while the first load runs', async () => {
     await openInbox('held');

@@ -13,13 +13,13 @@ import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announ
 import { AnnouncementButton } from '../models/announcementButton';
 import { feedOf, popup } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementPopupHost } from './AnnouncementPopupHost';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { SeenOnceDetector } from './SeenOnceDetector';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const bannerKey = 'announcement-banner-13:1';
 const hidden = { includeHiddenElements: true };
@@ -59,7 +59,7 @@ async function renderHost(session: SessionState = signedInAs(1001), signedOutSur
       </ScrollPositionScope>
     </AnnouncementPopupHost>
   );
-  const view = renderWithApp(element(), h.container);
+  const view = renderInApp(element(), { container: h.container, safeArea: noInsets });
   fireEvent(screen.getByTestId(bannerKey, hidden), 'layout', { nativeEvent: { layout: {} } });
   const loaded = async () => {
     await act(() => settle());
@@ -77,8 +77,6 @@ async function closeWith(label: 'بستن' | 'دیدن') {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementPopupHost', () => {
   it('presents the candidate after a frame, and nothing below counts as seen meanwhile', async () => {
     const { h, boxes, seen, loaded } = await renderHost();

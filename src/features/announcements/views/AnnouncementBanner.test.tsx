@@ -5,9 +5,9 @@ import { createTestContainer } from '@/core/state/testContainer';
 
 import { AnnouncementImage } from '../models/announcementImage';
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { renderWithApp } from '../testing/renderWithApp';
 import { AnnouncementBanner } from './AnnouncementBanner';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const picture = (url = 'https://api.example.test/v1/announcements/images/a') =>
   new AnnouncementImage(url, 960, 480);
@@ -24,7 +24,7 @@ function renderBanner(props: Partial<Parameters<typeof AnnouncementBanner>[0]> =
       {...extra}
     />
   );
-  const view = renderWithApp(element(), createTestContainer());
+  const view = renderInApp(element(), { container: createTestContainer(), safeArea: noInsets });
   return { calls, view, element };
 }
 

@@ -4,20 +4,20 @@ import { createTestContainer } from '@/core/state/testContainer';
 
 import type { AnnouncementSeverity } from '../models/announcementSeverity';
 import { withButton } from '../testing/announcementFixtures';
-import { renderWithApp } from '../testing/renderWithApp';
 import { AnnouncementCard } from './AnnouncementCard';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 function renderCard(severity: AnnouncementSeverity, withAction: boolean) {
   const calls: string[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementCard
       announcement={withButton('/trial', { severity, placements: ['dashboard'] })}
       onTap={() => calls.push('tap')}
       onDismiss={() => calls.push('dismiss')}
       onAction={withAction ? () => calls.push('action') : undefined}
     />,
-    createTestContainer(),
+    { container: createTestContainer(), safeArea: noInsets },
   );
   return calls;
 }

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import type { AnnouncementSheetResult } from './announcementSheetResult';
 import { showAnnouncementSheet, type AnnouncementSheetHandle } from './showAnnouncementSheet';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 function open(...args: Parameters<typeof showAnnouncementSheet>) {
-  renderWithApp(<Text>شاشه</Text>, createTestContainer());
+  renderInApp(<Text>شاشه</Text>, { container: createTestContainer(), safeArea: noInsets });
   let handle: AnnouncementSheetHandle | undefined;
   act(() => {
     handle = showAnnouncementSheet(...args);
@@ -32,8 +32,6 @@ async function settleSheet() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('showAnnouncementSheet', () => {
   it.each<[string, string, AnnouncementSheetResult]>([
     ['its action button', 'بیشتر', 'button'],

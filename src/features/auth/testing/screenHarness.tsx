@@ -5,10 +5,10 @@ import { BackHandler } from 'react-native';
 
 import { autofillContextProvider, type AutofillContext } from '@/core/platform/autofill/autofillContext';
 import type { Override } from '@/core/state';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { authHarness, type AuthHarnessOptions } from './authHarness';
 import { type ScriptedAnswer } from './scriptedAuthClient';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 
 /** The autofill sessions the screens finished, in order with what else the test records. */
 export class RecordingAutofill implements AutofillContext {
@@ -57,7 +57,7 @@ export async function renderAuthScreen(ui: ReactElement, options: AuthHarnessOpt
     ...(options.overrides ?? []),
   ];
   const harness = await authHarness({ ...options, overrides });
-  const view = renderFeature(ui, harness.container);
+  const view = renderInApp(ui, { container: harness.container, safeArea: phoneInsets, rightToLeft: true });
   await flush();
   return { ...harness, autofill, view };
 }

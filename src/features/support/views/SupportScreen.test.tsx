@@ -13,9 +13,9 @@ import { ConsoleDnsReady, consoleDnsProvider } from '../consoleDns/consoleDnsSta
 import { supportContactTextProvider } from '../contact/supportContactTextProvider';
 import { LinkLauncher, linkLauncherProvider } from '../launchers/linkLauncher';
 import { TelegramLauncher, telegramLauncherProvider } from '../launchers/telegramLauncher';
-import { renderFeature } from '../testing/renderFeature';
 import { SupportScreen } from './SupportScreen';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 
 const t = AppLocaleSettings.instance.translations.support;
 const hidden = { includeHiddenElements: true };
@@ -50,7 +50,11 @@ function setUp(contactText: string | undefined, opens: boolean | Promise<boolean
       consoleDnsProvider.overrideWithValue(new ConsoleDnsReady('192.0.2.1', undefined)),
     ],
   });
-  const view = renderFeature(<SupportScreen bell={<Text>زنگ</Text>} />, container);
+  const view = renderInApp(<SupportScreen bell={<Text>زنگ</Text>} />, {
+    container,
+    safeArea: phoneInsets,
+    rightToLeft: true,
+  });
   return {
     launched,
     view,

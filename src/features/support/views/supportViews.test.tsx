@@ -6,11 +6,11 @@ import { privateDnsSettingsOpenerProvider } from '@/core/system';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { ConsoleDnsLoading, ConsoleDnsReady, ConsoleDnsUnavailable } from '../consoleDns/consoleDnsState';
-import { renderFeature } from '../testing/renderFeature';
 import { ConsoleDnsCardView } from './ConsoleDnsCardView';
 import { FaqList } from './FaqList';
 import { TroubleshootingCards } from './TroubleshootingCards';
 import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 
 const t = AppLocaleSettings.instance.translations.support;
 const hidden = { includeHiddenElements: true };
@@ -25,7 +25,11 @@ describe('TroubleshootingCards', () => {
     const container = createTestContainer({
       overrides: [privateDnsSettingsOpenerProvider.overrideWithValue({ openPrivateDnsSettings })],
     });
-    const view = renderFeature(<TroubleshootingCards />, container);
+    const view = renderInApp(<TroubleshootingCards />, {
+      container,
+      safeArea: phoneInsets,
+      rightToLeft: true,
+    });
     return { openPrivateDnsSettings, view };
   }
 
@@ -73,7 +77,11 @@ describe('TroubleshootingCards', () => {
 
 describe('ConsoleDnsCardView', () => {
   const render = (state: Parameters<typeof ConsoleDnsCardView>[0]['state']) =>
-    renderFeature(<ConsoleDnsCardView state={state} />, createTestContainer());
+    renderInApp(<ConsoleDnsCardView state={state} />, {
+      container: createTestContainer(),
+      safeArea: phoneInsets,
+      rightToLeft: true,
+    });
 
   it('shows the guide with Persian step numbers', () => {
     render(new ConsoleDnsLoading());
@@ -112,13 +120,13 @@ describe('FaqList', () => {
     );
 
   it('lists the eight questions closed', () => {
-    renderFeature(<FaqList />, createTestContainer());
+    renderInApp(<FaqList />, { container: createTestContainer(), safeArea: phoneInsets, rightToLeft: true });
     expect(screen.getAllByTestId('kl-disclosure-header')).toHaveLength(8);
     expect(opened()).toEqual([]);
   });
 
   it('opens one answer at a time and closes the open one when tapped again', async () => {
-    renderFeature(<FaqList />, createTestContainer());
+    renderInApp(<FaqList />, { container: createTestContainer(), safeArea: phoneInsets, rightToLeft: true });
     await press(question(t.faq.whatQuestion));
     expect(opened()).toEqual([t.faq.whatAnswer]);
     await press(question(t.faq.pingQuestion));

@@ -11,17 +11,17 @@ import { press } from '@kl/design/testing/press';
 import type { ConnectFailure } from '../../models/connectFailure';
 import { ConnectFailed } from '../../models/connectState';
 import { ReplacePrompt } from '../../models/replacePrompt';
-import { renderHome } from '../testing/renderHome';
 import { ChoosePlanSheet } from './ChoosePlanSheet';
 import { ConfirmReplaceSheet } from './ConfirmReplaceSheet';
 import { ConsentSheet } from './ConsentSheet';
 import { FailureSheet } from './FailureSheet';
+import { renderInApp } from '@/testing/renderInApp';
 
 const now = new Date('2024-06-01T08:00:00Z');
 
 /** Shows the sheet in the overlay and gives what it closes with. */
 async function open(content: ReactNode) {
-  renderHome(<></>);
+  renderInApp(<></>);
   let result: Promise<unknown> | undefined;
   await act(async () => {
     result = klOverlay.showSheet(content, true).result;

@@ -6,8 +6,8 @@ import { RegisteredIp } from '@/features/plans/models/registeredIp';
 import { aPlan } from '@/features/plans/testing/planFixtures';
 import { press } from '@kl/design/testing/press';
 
-import { renderHome } from '../testing/renderHome';
 import { ConnectionDetailsPanel } from './ConnectionDetailsPanel';
+import { renderInApp } from '@/testing/renderInApp';
 
 const plan = aPlan({
   region: new Region('de', 'آلمان'),
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 describe('ConnectionDetailsPanel', () => {
   it('starts collapsed and opens on a tap of its header', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    renderInApp(<ConnectionDetailsPanel plan={plan} address={undefined} />);
     expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: false })).toBeTruthy();
     expect(screen.queryByTestId('connection-details-body')).toBeNull();
     await press(header());
@@ -36,7 +36,7 @@ describe('ConnectionDetailsPanel', () => {
   });
 
   it('two quick taps end collapsed, chevron and body with them', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    renderInApp(<ConnectionDetailsPanel plan={plan} address={undefined} />);
     await press(header());
     await press(header());
     act(() => jest.advanceTimersByTime(400));
@@ -47,14 +47,14 @@ describe('ConnectionDetailsPanel', () => {
   });
 
   it('shows the live connection’s address over the plan’s stored one', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
+    renderInApp(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
     await press(header());
     expect(screen.getByText('5.120.44.7', bidiFree)).toBeTruthy();
     expect(screen.queryByText('5.120.44.1', bidiFree)).toBeNull();
   });
 
   it('without an address says how one is registered, and leaves out what the plan lacks', async () => {
-    renderHome(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
+    renderInApp(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
     await press(header());
     expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
     expect(screen.queryByText('IP ثبتشده', bidiFree)).toBeNull();

@@ -5,15 +5,15 @@ import { aPlan } from '@/features/plans/testing/planFixtures';
 import { press } from '@kl/design/testing/press';
 
 import { PlanSelectorLook } from '../model/planSelectorLook';
-import { renderHome } from '../testing/renderHome';
 import { HomeHeader } from './HomeHeader';
+import { renderInApp } from '@/testing/renderInApp';
 
 const now = new Date('2024-06-01T08:00:00Z');
 const hour = 3_600_000;
 const bell = <Text>bell</Text>;
 
 function header(displayName: string | undefined, selector?: PlanSelectorLook, onTap = jest.fn()) {
-  renderHome(<HomeHeader displayName={displayName} selector={selector} onSelectorTap={onTap} bell={bell} />);
+  renderInApp(<HomeHeader displayName={displayName} selector={selector} onSelectorTap={onTap} bell={bell} />);
   return onTap;
 }
 
