@@ -11,6 +11,7 @@ import { OnboardingIllustration } from './illustration/OnboardingIllustration';
 import { OnboardingScreen } from './OnboardingScreen';
 import { press } from '@kl/design/testing/press';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const pageTexts = { renders: 0 };
 
@@ -140,7 +141,7 @@ describe('OnboardingScreen', () => {
   ])('%s marks the onboarding seen once stored', async (_case, finish) => {
     const { backend, container } = await setUp();
     await finish();
-    await act(async () => undefined);
+    await act(() => settle());
     expect(backend.texts.get('onboarding_seen')).toBe('true');
     expect(container.read(onboardingSeenProvider)).toBe(true);
   });
@@ -149,7 +150,7 @@ describe('OnboardingScreen', () => {
     const log = captureAppLog();
     const { container } = await setUp({ failWrites: true });
     await press({ text: 'رد کردن' });
-    await act(async () => undefined);
+    await act(() => settle());
     expect(container.read(onboardingSeenProvider)).toBe(false);
     expect(screen.getByText('رد کردن')).toBeTruthy();
     expect(log.lines[0]).toBe('Onboarding seen flag not stored');

@@ -9,6 +9,7 @@ import { bidiFree } from '../testing/bidiText';
 import { KlColors } from '../theme/klColors';
 import { KlCopyField } from './KlCopyField';
 import { press } from '../testing/press';
+import { settle } from '../testing/settle';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 jest.mock('../presenters/showKlToast', () => ({ showKlToast: jest.fn() }));
@@ -39,7 +40,7 @@ describe('KlCopyField', () => {
   it('copies the whole value, tells the caller, shows the toast and a check mark for 1.2 s', async () => {
     const onCopied = jest.fn();
     render(<KlCopyField label="DNS اصلی" value={value} onCopied={onCopied} />);
-    await act(async () => {});
+    await act(() => settle());
     expect(icon().codePoint).toBe(57502);
     await press(button());
     expect(haptic).toHaveBeenCalledTimes(1);

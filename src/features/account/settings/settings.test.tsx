@@ -23,6 +23,7 @@ import { AboutSection } from './AboutSection';
 import { SettingsSection } from './SettingsSection';
 import { press } from '@kl/design/testing/press';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -44,15 +45,14 @@ describe('SettingsSection', () => {
     renderInApp(<SettingsSection />, { container, safeArea: phoneInsets, rightToLeft: true });
     return { backend, writes, container };
   }
-  const flush = () => act(async () => undefined);
 
   it('stores another theme and nothing for the one already chosen', async () => {
     const { backend, writes, container } = await setUp();
     await press({ testID: 'kl-segment-dark' });
-    await flush();
+    await act(() => settle());
     expect(writes).not.toHaveBeenCalled();
     await press({ testID: 'kl-segment-light' });
-    await flush();
+    await act(() => settle());
     expect(container.read(themeModePreferenceProvider)).toBe('light');
     expect(backend.texts.get('theme_mode')).toBe('"light"');
     expect(writes).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('SettingsSection', () => {
   ])('a tap on %s toggles the setting and stores it', async (_case, target) => {
     const { backend, container } = await setUp();
     await press({ testID: target });
-    await flush();
+    await act(() => settle());
     expect(container.read(hapticsPreferenceProvider)).toBe(false);
     expect(backend.texts.get('haptics_enabled')).toBe('false');
   });
@@ -73,10 +73,10 @@ describe('SettingsSection', () => {
     const haptics = recordHaptics();
     await setUp();
     await press({ testID: 'profile-haptics-switch' });
-    await flush();
+    await act(() => settle());
     expect(haptics.taps()).toBe(1);
     await press({ testID: 'profile-haptics-switch' });
-    await flush();
+    await act(() => settle());
     expect(haptics.taps()).toBe(1);
     expect(KlHaptics.enabled.value).toBe(true);
   });
@@ -86,7 +86,7 @@ describe('SettingsSection', () => {
     const control = screen.getByTestId('profile-auto-disconnect-switch-control');
     expect(control.props.accessibilityState?.checked ?? control.props['aria-checked']).toBe(false);
     await press({ testID: 'profile-auto-disconnect-switch' });
-    await flush();
+    await act(() => settle());
     expect(backend.texts.get('auto_disconnect')).toBe('true');
   });
 
@@ -95,7 +95,7 @@ describe('SettingsSection', () => {
     const { backend, container } = await setUp();
     backend.failWritesWith(new Error('disk full'));
     await press({ testID: 'profile-auto-disconnect-switch' });
-    await flush();
+    await act(() => settle());
     expect(container.read(autoDisconnectPreferenceProvider)).toBe(false);
     expect(log.lines[0]).toBe('Setting not stored: auto_disconnect');
   });
@@ -136,7 +136,7 @@ describe('AboutSection', () => {
     expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
     expect(screen.getByText('kalvor.app', { ...bidiFree, ...hidden })).toBeTruthy();
     await press(row);
-    await act(async () => undefined);
+    await act(() => settle());
     expect(launch).toHaveBeenCalledWith('https://kalvor.app');
     expect(screen.queryByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeNull();
   });
@@ -144,7 +144,7 @@ describe('AboutSection', () => {
   it('says so when the website did not open', async () => {
     setUp(undefined, false);
     await press({ testID: 'profile-website-row' });
-    await act(async () => undefined);
+    await act(() => settle());
     expect(screen.getByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeTruthy();
   });
 

@@ -52,14 +52,13 @@ async function setUp(customer: CustomerSnapshot = sara) {
     safeArea: phoneInsets,
     rightToLeft: true,
   });
-  await act(async () => settle());
+  await act(() => settle());
   return { ...harness, builder, closers, view };
 }
 
 /** A finger flinging the open sheet down (200 px in 100 ms); whether the sheet followed it. */
 const dragDown = () =>
   dragSheet(screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true }), 200, 100);
-const flush = () => act(async () => settle());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ProfileScreen', () => {
@@ -92,7 +91,7 @@ describe('ProfileScreen', () => {
     const { reader } = await setUp();
     expect(reader.reads).toHaveLength(1);
     await act(async () => reader.answer(0, linkedSara));
-    await flush();
+    await act(() => settle());
     expect(screen.getByText('وصل است')).toBeTruthy();
     expect(screen.queryByText('ورود با تلگرام')).toBeNull();
   });
@@ -103,11 +102,11 @@ describe('ProfileScreen', () => {
     const link = screen.getByTestId('profile-telegram-link');
     fireEvent.press(link, fingerTouch);
     fireEvent.press(link, fingerTouch);
-    await flush();
+    await act(() => settle());
     expect(builder).toHaveBeenCalledTimes(1);
     expect(screen.getByText('پنل اتصال')).toBeTruthy();
     act(() => closers[0]!());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByText('پنل اتصال')).toBeNull();
     expect(reader.reads).toHaveLength(2);
@@ -116,14 +115,14 @@ describe('ProfileScreen', () => {
   it('a late close of a closed link sheet closes nothing else', async () => {
     const { closers } = await setUp();
     await press({ testID: 'profile-telegram-link' });
-    await flush();
+    await act(() => settle());
     pressBack();
-    await flush();
+    await act(() => settle());
     advance(500);
     await press({ testID: 'profile-sign-out' });
-    await flush();
+    await act(() => settle());
     act(() => closers[0]!());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
   });
@@ -132,12 +131,12 @@ describe('ProfileScreen', () => {
     const { reader } = await setUp();
     reader.fail(0, AppFailure.network());
     await press({ testID: 'profile-telegram-link' });
-    await flush();
+    await act(() => settle());
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
-    await flush();
+    await act(() => settle());
     expect(reader.reads).toHaveLength(2);
     await act(async () => reader.answer(1, linkedSara));
-    await flush();
+    await act(() => settle());
     expect(screen.getByText('وصل است')).toBeTruthy();
   });
 
@@ -147,10 +146,10 @@ describe('ProfileScreen', () => {
   ])('%s closes when dragged down', async (_case, button, text) => {
     const { reader } = await setUp();
     await press({ testID: button });
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(dragDown()).toBe(true);
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByText(text)).toBeNull();
     expect(reader.reads).toHaveLength(button === 'profile-telegram-link' ? 2 : 1);
@@ -161,17 +160,17 @@ describe('ProfileScreen', () => {
     const button = screen.getByTestId('profile-sign-out');
     fireEvent.press(button, fingerTouch);
     fireEvent.press(button, fingerTouch);
-    await flush();
+    await act(() => settle());
     expect(screen.getAllByTestId('sign-out-sheet')).toHaveLength(1);
   });
 
   it('"انصراف" closes the sign-out sheet and leaves the session alone', async () => {
     const { stopper, session } = await setUp();
     await press({ testID: 'profile-sign-out' });
-    await flush();
+    await act(() => settle());
     expect(screen.getByText('از حساب خارج میشوی؟')).toBeTruthy();
     await press({ testID: 'sign-out-cancel' });
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
     expect(stopper.stops).toHaveLength(0);
@@ -181,22 +180,22 @@ describe('ProfileScreen', () => {
   it('while signing out the sheet holds: back, the barrier and a drag do nothing, cancel is disabled', async () => {
     const { stopper, api, session } = await setUp();
     await press({ testID: 'profile-sign-out' });
-    await flush();
+    await act(() => settle());
     const confirm = screen.getByTestId('sign-out-confirm');
     fireEvent.press(confirm, fingerTouch);
     fireEvent.press(confirm, fingerTouch);
-    await flush();
+    await act(() => settle());
     expect(stopper.stops).toHaveLength(1);
     pressBack();
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
     expect(dragDown()).toBe(true);
     await press({ testID: 'sign-out-cancel' });
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
     expect(session().kind).toBe('signedIn');
     await act(async () => stopper.stops[0]!.resolve());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(session()).toBe(SessionState.signedOut);
     expect(api.logouts).toEqual(['refresh-sara']);
@@ -206,9 +205,9 @@ describe('ProfileScreen', () => {
   it('closes its sheets when it leaves', async () => {
     const { view } = await setUp();
     await press({ testID: 'profile-sign-out' });
-    await flush();
+    await act(() => settle());
     view.rerender(<Text>جای دیگر</Text>);
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
   });

@@ -63,7 +63,7 @@ export async function renderAuthScreen(ui: ReactElement, options: AuthHarnessOpt
 }
 
 /** Lets the promise jobs that are ready run, inside `act`. */
-export const flush = () => act(async () => settle());
+export const flush = () => act(() => settle());
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -16,6 +16,7 @@ import { TelegramLauncher, telegramLauncherProvider } from '../launchers/telegra
 import { SupportScreen } from './SupportScreen';
 import { press } from '@kl/design/testing/press';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const t = AppLocaleSettings.instance.translations.support;
 const hidden = { includeHiddenElements: true };
@@ -64,7 +65,7 @@ function setUp(contactText: string | undefined, opens: boolean | Promise<boolean
 
 const openContact = async () => {
   await press({ testID: 'support-contact-open' });
-  await act(async () => undefined);
+  await act(() => settle());
 };
 
 beforeEach(() => {

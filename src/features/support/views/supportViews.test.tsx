@@ -11,6 +11,7 @@ import { FaqList } from './FaqList';
 import { TroubleshootingCards } from './TroubleshootingCards';
 import { press } from '@kl/design/testing/press';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const t = AppLocaleSettings.instance.translations.support;
 const hidden = { includeHiddenElements: true };
@@ -51,7 +52,7 @@ describe('TroubleshootingCards', () => {
   it('says where to find the settings when they do not open', async () => {
     const { openPrivateDnsSettings } = setUp(Promise.resolve(false));
     await press({ text: 'باز کردن تنظیمات' });
-    await act(async () => undefined);
+    await act(() => settle());
     expect(openPrivateDnsSettings).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('تنظیمات باز نشد؛ در تنظیمات گوشی، بخش «DNS خصوصی» را پیدا کن.', hidden),
@@ -61,7 +62,7 @@ describe('TroubleshootingCards', () => {
   it('shows nothing when the settings opened', async () => {
     setUp(Promise.resolve(true));
     await press({ text: 'باز کردن تنظیمات' });
-    await act(async () => undefined);
+    await act(() => settle());
     expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
   });
 

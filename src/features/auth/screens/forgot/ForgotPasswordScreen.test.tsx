@@ -9,6 +9,7 @@ import { challengeJson } from '../../testing/authFixtures';
 import { advance, flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { press } from '@kl/design/testing/press';
+import { settle } from '@kl/design/testing/settle';
 
 const RESET = 'POST /auth/email/password-reset';
 const RESEND = 'POST /auth/email/resend';
@@ -179,7 +180,7 @@ describe('ForgotPasswordScreen', () => {
   it('returns to the empty form with the closed-link text when the link has closed', async () => {
     const h = await open();
     await sendLink(h, 'sara@example.com', challengeJson({ resend_after_seconds: 0 }));
-    await act(async () => undefined);
+    await act(() => settle());
     await press({ text: 'ارسال دوبارهٔ لینک' });
     await reply(h, RESEND, transportFailure(AppFailure.conflict({ code: 'email_challenge_closed' })));
     await flush();
