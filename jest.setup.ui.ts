@@ -16,6 +16,17 @@ jest.mock('expo-font', () => ({
 // The router's test helpers would swap Reanimated for a mock that the kit cannot run on.
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
+// The router's stack still reaches for React Native's deprecated interaction manager: that one
+// notice is about the library, not the app, so it is the only one dropped.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const { default: warnOnce } = jest.requireActual('react-native/Libraries/Utilities/warnOnce');
+  return {
+    __esModule: true,
+    default: (key: string, message: string) =>
+      key === 'interaction-manager-deprecated' ? undefined : warnOnce(key, message),
+  };
+});
+
 setUpTests();
 
 // CanvasKit is loaded in the test environment's own realm, where an array made by a test fails

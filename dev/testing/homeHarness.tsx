@@ -12,12 +12,12 @@ import type { Plan } from '@/features/plans/models/plan';
 import { ScriptedSession, customer } from '@/testing/scriptedSession';
 
 import { HomeScreen } from '@/features/connect/home/HomeScreen';
-import { renderHome } from '@/features/connect/home/testing/renderHome';
 import { connectNoticeProvider } from '@/features/connect/ports/connectNoticeProvider';
 import { connectPlansProvider } from '@/features/connect/ports/connectPlansProvider';
 import { connectPurchaseProvider, type ConnectPurchase } from '@/features/connect/ports/connectPurchase';
 
 import { connectHarness, type ConnectHarnessOptions } from './connectHarness';
+import { renderInApp } from '@/testing/renderInApp';
 
 /** The purchase bot, recorded; it opens unless the test says otherwise. */
 export class RecordingPurchase implements ConnectPurchase {
@@ -94,7 +94,7 @@ export async function homeHarness(options: HomeHarnessOptions = {}) {
     purchase,
     settings,
     showPlans: (plans: readonly Plan[] | undefined) => container.read(shownPlansProvider.notifier).set(plans),
-    render: (ui: ReactElement = homeScreen()) => renderHome(ui, { container }),
+    render: (ui: ReactElement = homeScreen()) => renderInApp(ui, { container }),
     /** Lets time pass inside React's act. */
     pass: (ms = 0) => act(() => connect.advance(ms)),
     openSheets: () => klOverlay.getSnapshot().sheets.filter((sheet) => !sheet.closing),

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FadingIndexedStack } from './FadingIndexedStack';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };

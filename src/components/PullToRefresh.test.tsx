@@ -10,7 +10,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { captureAppLog } from '@/core/log/captureAppLog';
 
 import { PullToRefresh } from './PullToRefresh';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 const motion = reduceMotionSetting();
 

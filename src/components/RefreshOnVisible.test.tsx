@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RefreshOnVisible } from './RefreshOnVisible';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 // Lets the refresh's own job run.
-const settle = () => act(async () => {});
 
 function page(visible: boolean, onRefresh: () => void) {
   return (
@@ -22,15 +22,15 @@ describe('RefreshOnVisible', () => {
   it('does not refresh on the first showing; showing the page again refreshes once', async () => {
     const refresh = jest.fn();
     const { rerender } = renderInApp(page(true, refresh));
-    await settle();
+    await act(() => settle());
     expect(refresh).not.toHaveBeenCalled();
     rerender(page(false, refresh));
-    await settle();
+    await act(() => settle());
     expect(refresh).not.toHaveBeenCalled();
     rerender(page(true, refresh));
     // Never from inside the switch's notification.
     expect(refresh).not.toHaveBeenCalled();
-    await settle();
+    await act(() => settle());
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -38,11 +38,11 @@ describe('RefreshOnVisible', () => {
     const refresh = jest.fn();
     const { lifecycle, rerender } = renderInApp(page(true, refresh));
     act(() => lifecycle.backgroundAndResume());
-    await settle();
+    await act(() => settle());
     expect(refresh).toHaveBeenCalledTimes(1);
     rerender(page(false, refresh));
     act(() => lifecycle.backgroundAndResume());
-    await settle();
+    await act(() => settle());
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -53,11 +53,11 @@ describe('RefreshOnVisible', () => {
     );
     rerender(<KlTickerMode enabled={false}>{page(true, refresh)}</KlTickerMode>);
     act(() => lifecycle.backgroundAndResume());
-    await settle();
+    await act(() => settle());
     expect(refresh).not.toHaveBeenCalled();
     rerender(<KlTickerMode enabled>{page(true, refresh)}</KlTickerMode>);
     unmount();
-    await settle();
+    await act(() => settle());
     expect(refresh).not.toHaveBeenCalled();
     expect(lifecycle.listenerCount).toBe(0);
   });

@@ -3,7 +3,7 @@ import { withoutBidiMarks } from '@kl/design/testing/bidiText';
 import { act, screen } from '@testing-library/react-native';
 
 import { SecondTicker } from './SecondTicker';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 const since = new Date('2026-05-01T10:00:00Z');
 let now = since.getTime();
@@ -75,7 +75,7 @@ describe('SecondTicker', () => {
     dialog.unmount();
     expect(jest.getTimerCount()).toBe(0);
 
-    renderInApp(ticker(), 'paused');
+    renderInApp(ticker(), { lifecycle: 'paused' });
     expect(jest.getTimerCount()).toBe(0);
   });
 });

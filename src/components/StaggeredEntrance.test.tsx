@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StaggeredEntrance } from './StaggeredEntrance';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 const motion = reduceMotionSetting();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

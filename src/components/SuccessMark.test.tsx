@@ -4,7 +4,7 @@ import { textsScaledPast } from '@kl/design/testing/textScales';
 import { act, screen } from '@testing-library/react-native';
 
 import { SuccessMark } from './SuccessMark';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/testing/renderInApp';
 
 const motion = reduceMotionSetting();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

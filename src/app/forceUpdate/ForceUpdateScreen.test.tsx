@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { AppFailure, err, failureMessage, ok, type Result } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
@@ -7,7 +7,8 @@ import { deferred } from '@/core/time/deferred';
 import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
 
-import { appStatus, button, pass, startApp, tap } from '@/app/testing';
+import { appStatus, button, pass, startApp } from '@/app/testing';
+import { press, fingerTouch } from '@kl/design/testing/press';
 
 // The whole app renders in each test: give it room on a loaded machine.
 jest.setTimeout(20_000);
@@ -53,7 +54,7 @@ describe('ForceUpdateScreen', () => {
     expect(screen.getByRole('heading', { name: 'بهروزرسانی لازم است' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'دوباره بررسی کن' })).toBeNull();
     expect(screen.queryByTestId('support-contact-button')).toBeNull();
-    tap(button('بهروزرسانی'));
+    await press(button('بهروزرسانی'));
     await pass(10);
     expect(app.launched).toEqual(['https://example.test/kalvor.apk']);
     expect(toast('باز کردن لینک ممکن نشد. دوباره امتحان کن.')).toBeTruthy();
@@ -66,7 +67,7 @@ describe('ForceUpdateScreen', () => {
         'لینک بهروزرسانی فعلاً در دسترس نیست. کمی بعد دوباره امتحان کن یا با پشتیبانی تماس بگیر.',
       ),
     ).toBeTruthy();
-    tap(button('پیام در تلگرام'));
+    await press(button('پیام در تلگرام'));
     await pass(10);
     expect(app.launched).toEqual(['tg://resolve?domain=help_desk', 'https://t.me/help_desk']);
     expect(toast('تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.')).toBeTruthy();
@@ -84,15 +85,15 @@ describe('ForceUpdateScreen', () => {
   it('sends one request for a double tap', async () => {
     const answer = deferred<Result<AppStatus>>();
     const app = await updateScreen([tooOld(), () => answer.promise]);
-    tap(checkAgain());
-    tap(checkAgain());
+    fireEvent.press(checkAgain(), fingerTouch);
+    fireEvent.press(checkAgain(), fingerTouch);
     await pass(10);
     expect(app.statusRepository.calls).toBe(2);
     answer.resolve(ok(appStatus({ minVersion: '9.0.0' })));
     await pass(10);
     expect(toast('بررسی شد؛ این نسخه هنوز باید بهروز شود.')).toBeTruthy();
     // Usable again.
-    tap(checkAgain());
+    await press(checkAgain());
     await pass(10);
     expect(app.statusRepository.calls).toBe(3);
   });
@@ -100,21 +101,21 @@ describe('ForceUpdateScreen', () => {
   it('ends the busy state of a recheck that throws, logs it and reads it as a failed check', async () => {
     const log = captureAppLog();
     const app = await updateScreen([tooOld(), () => Promise.reject(new Error('status fetch broke'))]);
-    tap(checkAgain());
+    await press(checkAgain());
     await pass(10);
     expect(toast(failureMessage(AppFailure.server()))).toBeTruthy();
     expect(log.lines.filter((line) => line === 'App status recheck failed')).toHaveLength(1);
     expect(log.lines).toContain('Error: status fetch broke');
     expect(app.path()).toBe('/force-update');
     // Not busy: the button has its own label again and takes the next tap.
-    tap(button('دوباره بررسی کن'));
+    await press(button('دوباره بررسی کن'));
     await pass(10);
     expect(app.statusRepository.calls).toBe(3);
   });
 
   it('shows the failure of a recheck and stays', async () => {
     const app = await updateScreen([tooOld(), () => Promise.resolve(err(AppFailure.network()))]);
-    tap(checkAgain());
+    await press(checkAgain());
     await pass(10);
     expect(toast(failureMessage(AppFailure.network()))).toBeTruthy();
     expect(app.path()).toBe('/force-update');

@@ -4,8 +4,9 @@ import { act, screen } from 'expo-router/testing-library';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { themeModePreferenceProvider } from '@/core/preferences';
 
-import { pass, pressBack, startApp, storedSession, tab, tap } from '@/app/testing';
+import { pass, pressBack, startApp, storedSession, tab } from '@/app/testing';
 import type { FailingView } from '@/app/testing/failingView';
+import { press } from '@kl/design/testing/press';
 
 // Hardware back as on Android.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -80,7 +81,7 @@ async function open(path: string) {
 
 describe('a render error in a page', () => {
   it.each([
-    ["a tab's root", support, 'SupportScreen', () => tap(tab('پشتیبانی')), '/support', 'support-screen'],
+    ["a tab's root", support, 'SupportScreen', () => press(tab('پشتیبانی')), '/support', 'support-screen'],
     [
       'a page pushed in a tab',
       planDetail,
@@ -111,7 +112,7 @@ describe('a render error in a page', () => {
       expect(log.lines).toContain(`Error: ${viewName} failed to draw`);
 
       view.on = false;
-      tap(screen.getByRole('button', { name: 'دوباره امتحان کن' }));
+      await press(screen.getByRole('button', { name: 'دوباره امتحان کن' }));
       await pass(300);
       expect(screen.getByTestId(id)).toBeTruthy();
       expect(screen.queryByText(notice)).toBeNull();
@@ -121,14 +122,15 @@ describe('a render error in a page', () => {
   );
 
   it('leaves the tab bar and the other tabs working', async () => {
+    captureAppLog();
     support.on = true;
     const app = await startApp(signedIn);
-    tap(tab('پشتیبانی'));
+    await press(tab('پشتیبانی'));
     expect(screen.getByText(notice)).toBeTruthy();
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     expect(app.path()).toBe('/plans');
     expect(screen.getByTestId('plans-tab')).toBeTruthy();
-    tap(tab('خانه'));
+    await press(tab('خانه'));
     expect(app.path()).toBe('/home');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByText(notice)).toBeNull();
@@ -138,9 +140,10 @@ describe('a render error in a page', () => {
     ['a pushed page to its tab', planDetail, '/plans/5', '/plans', 'plans-tab'],
     ['the inbox to the shell', inbox, '/announcements', '/home', 'home-screen'],
   ])('lets back take %s', async (_name, view, path, below, id) => {
+    captureAppLog();
     view.on = true;
     const app = await startApp(signedIn);
-    if (path.startsWith('/plans')) tap(tab('اشتراکها'));
+    if (path.startsWith('/plans')) await press(tab('اشتراکها'));
     await open(path);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(pressBack()).toBe(false);
@@ -154,7 +157,7 @@ describe('a render error outside every page', () => {
   it('shows the notice over the whole app and starts it again from the start route', async () => {
     const log = captureAppLog();
     const app = await startApp(signedIn);
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     await open('/plans/5');
     redirect.on = true;
     // The root view draws the redirect again for a new theme, and it fails.
@@ -164,12 +167,12 @@ describe('a render error outside every page', () => {
     expect(reported(log.lines)).toHaveLength(1);
 
     redirect.on = false;
-    tap(screen.getByRole('button', { name: 'دوباره امتحان کن' }));
+    await press(screen.getByRole('button', { name: 'دوباره امتحان کن' }));
     await pass(700);
     expect(app.path()).toBe('/home');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     // A new router: the plans tab is back at its root.
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     expect(app.path()).toBe('/plans');
     expect(reported(log.lines)).toHaveLength(1);
   });

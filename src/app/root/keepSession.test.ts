@@ -31,6 +31,7 @@ import { appHarness, storedSession as returningSession } from '@/app/testing/app
 import { CountingSessionApi, CountingTunnel } from '@/app/testing/fakes';
 
 import { keepSession } from './keepSession';
+import { settle } from '@kl/design/testing/settle';
 
 const now = new Date('2026-12-21T10:00:00.000Z');
 const sara = new CustomerSnapshot(1001, 'sara@example.com', 'Sara', undefined, true);
@@ -51,10 +52,6 @@ class BuildCountingConnect extends ConnectController {
     BuildCountingConnect.builds += 1;
     return ConnectIdle.none;
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 async function start(stored: Record<string, string>) {

@@ -21,10 +21,11 @@ import {
   startApp,
   storedSession,
   tab,
-  tap,
 } from '@/app/testing';
 
 import { redirectSystemPath } from './redirectSystemPath';
+import { press } from '@kl/design/testing/press';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 // Hardware back as on Android.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -141,7 +142,7 @@ describe('the update requirement', () => {
       status: [tooOld, () => Promise.resolve(ok(appStatus()))],
     });
     expect(app.path()).toBe('/force-update');
-    tap(screen.getByTestId('force-update-check-again'));
+    await press({ testID: 'force-update-check-again' });
     await pass(300);
     expect(app.path()).toBe('/home');
   });
@@ -165,25 +166,25 @@ describe('the tab shell', () => {
     ['پروفایل', '/profile'],
   ])('opens the tab %s at %s', async (label, path) => {
     const app = await start(signedIn);
-    tap(tab(label));
+    await press(tab(label));
     expect(app.path()).toBe(path);
-    tap(tab('خانه'));
+    await press(tab('خانه'));
     expect(app.path()).toBe('/home');
   });
 
   it('keeps each tab where it was', async () => {
     const app = await start(signedIn);
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     act(() => router.push('/plans/5'));
-    tap(tab('خانه'));
-    tap(tab('اشتراکها'));
+    await press(tab('خانه'));
+    await press(tab('اشتراکها'));
     expect(app.path()).toBe('/plans/5');
   });
 
   describe('back', () => {
     it('pops a pushed page first, then selects home, then leaves the app', async () => {
       const app = await start(signedIn);
-      tap(tab('اشتراکها'));
+      await press(tab('اشتراکها'));
       act(() => router.push('/plans/5'));
       expect(pressBack()).toBe(false);
       expect(app.path()).toBe('/plans');
@@ -194,7 +195,7 @@ describe('the tab shell', () => {
 
     it('pops the inbox over the shell', async () => {
       const app = await start(signedIn);
-      tap(tab('پشتیبانی'));
+      await press(tab('پشتیبانی'));
       act(() => router.push('/announcements'));
       await pass(300);
       expect(app.path()).toBe('/announcements');
@@ -206,10 +207,10 @@ describe('the tab shell', () => {
   describe('reselect', () => {
     it('takes a covered tab back to its root without scrolling it', async () => {
       const app = await start(signedIn);
-      tap(tab('اشتراکها'));
+      await press(tab('اشتراکها'));
       act(() => router.push('/plans/5'));
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-      tap(tab('اشتراکها'));
+      await press(tab('اشتراکها'));
       await pass(300);
       expect(app.path()).toBe('/plans');
       expect(scrollTo).not.toHaveBeenCalled();
@@ -222,7 +223,7 @@ describe('the tab shell', () => {
       fireEvent(list, 'contentSizeChange', 412, 3000);
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 900 } } });
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-      tap(tab('خانه'));
+      await press(tab('خانه'));
       await pass(100);
       const midway = scrollTo.mock.calls.at(-1)?.[0] as { y: number };
       expect(midway.y).toBeGreaterThan(0);
@@ -235,7 +236,7 @@ describe('the tab shell', () => {
 
   it('leaves for sign-in when the user signs out', async () => {
     const app = await start(signedIn);
-    tap(tab('پروفایل'));
+    await press(tab('پروفایل'));
     await act(() => app.container.read(sessionControllerProvider.notifier).signOut());
     await pass(300);
     expect(app.container.read(sessionControllerProvider)).toBe(SessionState.signedOut);
@@ -250,20 +251,20 @@ describe('the tab shell', () => {
 describe('the sign-in pages', () => {
   /** The password step of a user name, where the forgotten-password link is. */
   async function toPasswordStep() {
-    tap(button('ورود با رمز عبور'));
+    await press(button('ورود با رمز عبور'));
     await pass(300);
     fireEvent.changeText(screen.getByLabelText('ایمیل یا نام کاربری'), 'sara_r');
-    tap(button('ادامه'));
+    await press(button('ادامه'));
     await pass(300);
   }
 
   it('pushes forgot password over sign-in and comes back to the same step', async () => {
     const app = await start({ preferences: seen });
     await toPasswordStep();
-    tap(button('رمز را فراموش کردهاید؟'));
+    await press(button('رمز را فراموش کردهاید؟'));
     await pass(300);
     expect(app.path()).toBe('/auth/forgot');
-    tap(button('وارد شوید'));
+    await press(button('وارد شوید'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
     expect(screen.getByText('sara_r', bidiFree)).toBeTruthy();
@@ -272,7 +273,7 @@ describe('the sign-in pages', () => {
   it('takes hardware back through the sign-in steps before it leaves the app', async () => {
     const app = await start({ preferences: seen });
     await toPasswordStep();
-    tap(button('رمز را فراموش کردهاید؟'));
+    await press(button('رمز را فراموش کردهاید؟'));
     await pass(300);
     // The page on top takes the back first.
     expect(pressBack()).toBe(false);
@@ -289,11 +290,11 @@ describe('the sign-in pages', () => {
 
   it('opens Telegram sign-in over sign-in and comes back', async () => {
     const app = await start({ preferences: seen });
-    tap(button('ورود با تلگرام'));
+    await press(button('ورود با تلگرام'));
     await pass(300);
     expect(app.path()).toBe('/auth/telegram');
     expect(app.authApi.waiting).toContain('POST /auth/telegram/sign-in');
-    tap(button('بازگشت'));
+    await press(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
   });
@@ -302,14 +303,14 @@ describe('the sign-in pages', () => {
     const app = await start({ preferences: seen });
     const startAnswer = () =>
       telegramStartJson({ expires_at: new Date(Date.now() + 5 * 60_000).toISOString() });
-    tap(button('ورود با تلگرام'));
+    await press(button('ورود با تلگرام'));
     await pass(300);
     await act(() => app.authApi.answerFirst('POST /auth/telegram/sign-in', startAnswer()));
     await pass(3000);
     expect(app.authApi.waiting).toContain('POST /auth/telegram/sign-in/collect');
-    tap(button('بازگشت'));
+    await press(button('بازگشت'));
     await pass(300);
-    tap(button('ورود با تلگرام'));
+    await press(button('ورود با تلگرام'));
     await pass(300);
     await act(() => app.authApi.answerFirst('POST /auth/telegram/sign-in', startAnswer()));
     expect(screen.getByText('در انتظار تأیید…')).toBeTruthy();
@@ -349,7 +350,7 @@ describe('the sign-in pages', () => {
     const app = await start({ preferences: seen });
     act(() => router.replace('/auth/telegram'));
     await pass(300);
-    tap(button('بازگشت'));
+    await press(button('بازگشت'));
     await pass(300);
     expect(app.path()).toBe('/auth/login');
   });
@@ -377,7 +378,7 @@ describe('the connect link', () => {
     ['without the query raises none', 'kalvor://connect', false],
   ])('opens home for a signed-in user, and %s', async (_name, link, expected) => {
     const app = await start({ preferences: seen, session: storedSession() });
-    tap(tab('پشتیبانی'));
+    await press(tab('پشتیبانی'));
     const requested = watchRecheck(app.container);
     await follow(link);
     expect(app.path()).toBe('/home');
@@ -388,7 +389,7 @@ describe('the connect link', () => {
     'opens home for a link %s of another host, without a recheck',
     async (link) => {
       const app = await start({ preferences: seen, session: storedSession() });
-      tap(tab('پشتیبانی'));
+      await press(tab('پشتیبانی'));
       const requested = watchRecheck(app.container);
       await follow(link);
       expect(app.path()).toBe('/home');
@@ -429,6 +430,7 @@ describe('a failed status fetch', () => {
   });
 
   it('is no reason to require an update', async () => {
+    captureAppLog();
     const app = await start({
       preferences: seen,
       status: [() => Promise.resolve(err(AppFailure.network()))],

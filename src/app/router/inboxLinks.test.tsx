@@ -8,7 +8,8 @@ import {
   ScriptedAnnouncementsApi,
 } from '@/features/announcements/testing/scriptedAnnouncementsApi';
 
-import { button, pass, pressBack, startApp, storedSession, tab, tap } from '@/app/testing';
+import { button, pass, pressBack, startApp, storedSession, tab } from '@/app/testing';
+import { press } from '@kl/design/testing/press';
 
 // Hardware back as on Android.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -32,9 +33,9 @@ async function withInboxLink(url: string) {
 }
 
 async function followInboxLink() {
-  tap(screen.getByText('خبر تازه'));
+  await press({ text: 'خبر تازه' });
   await pass(300);
-  tap(button('بیشتر'));
+  await press(button('بیشتر'));
   await pass(300);
 }
 
@@ -50,7 +51,7 @@ describe('a link followed from the inbox', () => {
     ['/dashboard/subscriptions/7', '/plans/7', '/plans'],
   ])('%s leaves the inbox for %s in the one shell', async (url, path, backTo) => {
     const app = await withInboxLink(url);
-    tap(tab('پشتیبانی'));
+    await press(tab('پشتیبانی'));
     act(() => router.push('/announcements'));
     await pass(300);
     await followInboxLink();

@@ -6,7 +6,6 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { appPreferencesProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
-import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import {
   ACCESS_TOKEN_KEY,
@@ -37,6 +36,7 @@ import { AppEnv, envProvider } from '@/core/env/appEnv';
 import { appVersionProvider, userAgentProvider } from '@/core/env/startValues';
 
 import { CountingSessionApi, CountingTunnel, RecordingLaunchTheme } from './fakes';
+import { testSecureStore } from '@/core/secureStorage/testing/testSecureStore';
 
 /** The app as the tests run it: version 1.2.0. */
 export const testAppVersion = new AppVersion(1, 2, 0);
@@ -113,7 +113,7 @@ export async function appHarness(options: AppHarnessOptions = {}) {
       appVersionProvider.overrideWithValue(testAppVersion),
       appPreferencesProvider.overrideWithValue(await openTestPreferences(preferences)),
       ...appWiringOverrides,
-      secureStoreProvider.overrideWithValue(new InsecureInMemorySecureStore(options.session ?? {})),
+      secureStoreProvider.overrideWithValue(testSecureStore(options.session ?? {})),
       sessionApiProvider.overrideWithValue(sessionApi),
       appStatusRepositoryProvider.overrideWithValue(statusRepository),
       tunnelServiceProvider.overrideWithValue(tunnel),

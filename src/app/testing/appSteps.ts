@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { appHarness, type AppHarnessOptions } from './appHarness';
@@ -20,9 +20,6 @@ export async function startApp(options: AppHarnessOptions = {}, url = '/') {
   return { ...app, view, path: () => view.getPathname(), commits: () => commits };
 }
 
-/** A pointer tap, as the kit's pressables read it. */
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
-export const tap = (element: Parameters<typeof fireEvent.press>[0]) => fireEvent.press(element, touch);
 export const button = (label: string) => screen.getByRole('button', { name: label });
 export const tab = (label: string) =>
   within(screen.getByTestId('shell-bar')).getByRole('button', { name: label });

@@ -15,6 +15,21 @@ export function captureAppLog(): AppLogCapture {
   return { lines };
 }
 
+/**
+ * For harnesses: runs `make`, whose log lines every test expects. They reach the test's own
+ * capture if it opened one; else they are dropped, so they reach no console.
+ */
+export function withExpectedAppLog<T>(make: () => T): T {
+  if (restores.length > 0) return make();
+  const sink = AppLog.sink;
+  AppLog.sink = () => undefined;
+  try {
+    return make();
+  } finally {
+    AppLog.sink = sink;
+  }
+}
+
 const hooks = globalThis as { afterEach?: (fn: () => void) => void };
 hooks.afterEach?.(() => {
   const first = restores[0];

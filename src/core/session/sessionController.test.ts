@@ -14,6 +14,7 @@ import { sessionControllerProvider, type SessionController } from './sessionCont
 import { SessionState } from './sessionState';
 import { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_TOKEN_KEY } from './tokenStore';
 import { Tokens } from './tokens';
+import { settle } from '@kl/design/testing/settle';
 
 const T0 = new Date('2026-12-21T10:00:00.000Z');
 const customer = new CustomerSnapshot(7, 'a@example.com', 'Ava', undefined, true);
@@ -126,11 +127,6 @@ function setup(options: { store?: InsecureInMemorySecureStore } = {}) {
     clock.micros += ms * 1000;
   };
   return { api, store, container, controller, state, pass };
-}
-
-/** Lets queued promise jobs (storage steps, listeners) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 async function signedIn(tokens = tokensExpiringIn(3_600_000), store?: InsecureInMemorySecureStore) {

@@ -13,8 +13,7 @@ import {
 } from './provider';
 import type { Ref } from './ref';
 import { createTestContainer } from './testContainer';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { settle } from '@kl/design/testing/settle';
 
 class Counter extends Notifier<number> {
   builds = 0;
@@ -213,11 +212,11 @@ describe('watch and listen', () => {
     const c = createTestContainer();
     expect(c.read(derived)).toBe(0);
     c.read(source.notifier).increment();
-    await flush();
+    await settle();
     expect(c.exists(source)).toBe(true);
     expect(c.read(derived)).toBe(1);
     c.read(source.notifier).increment();
-    await flush();
+    await settle();
     expect(c.read(derived)).toBe(2);
   });
 
@@ -232,10 +231,10 @@ describe('watch and listen', () => {
     );
     const c = createTestContainer();
     c.listen(picked, () => undefined);
-    await flush();
+    await settle();
     expect(c.exists(first)).toBe(true);
     c.read(useFirst.notifier).flip();
-    await flush();
+    await settle();
     expect(c.exists(first)).toBe(false);
     expect(c.exists(second)).toBe(true);
   });
@@ -356,10 +355,10 @@ describe('invalidate, exists and disposal', () => {
     const sub = c.listen(uses, () => undefined);
     c.read(kept);
     const notifier = c.read(auto.notifier);
-    await flush();
+    await settle();
     expect(c.exists(auto)).toBe(true);
     sub.close();
-    await flush();
+    await settle();
     expect(onDispose).toHaveBeenCalledTimes(1);
     expect(c.exists(uses)).toBe(false);
     expect(c.exists(auto)).toBe(false);
@@ -377,7 +376,7 @@ describe('invalidate, exists and disposal', () => {
     const c = createTestContainer();
     expect(c.read(p)).toBe(1);
     expect(c.exists(p)).toBe(true);
-    await flush();
+    await settle();
     expect(c.exists(p)).toBe(false);
     expect(onDispose).toHaveBeenCalledTimes(1);
   });
@@ -411,7 +410,7 @@ describe('invalidate, exists and disposal', () => {
     c.listen(auto, () => undefined).close();
     c.read(auto.notifier).increment();
     const sub = c.listen(auto, () => undefined);
-    await flush();
+    await settle();
     expect(sub.read()).toBe(1);
   });
 });
@@ -458,7 +457,7 @@ describe('future providers', () => {
     c.invalidate(p);
     resolvers[0]?.('old');
     resolvers[1]?.('new');
-    await flush();
+    await settle();
     expect(states).toEqual(['AsyncLoading()', 'AsyncData(new)']);
     expect(c.read(p)).toEqual(new AsyncData('new'));
     await expect(c.read(p.future)).resolves.toBe('new');
@@ -472,10 +471,10 @@ describe('future providers', () => {
     });
     const c = createTestContainer();
     c.listen(p, () => undefined);
-    await flush();
+    await settle();
     fail = true;
     c.invalidate(p);
-    await flush();
+    await settle();
     const state = c.read(p);
     expect(state).toBeInstanceOf(AsyncError);
     expect(state.kind === 'error' && state.previous).toBe(1);

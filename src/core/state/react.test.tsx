@@ -7,6 +7,7 @@ import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
 import { notifierProvider, provider, providerFamily } from './provider';
 import { ProviderScope, useContainer, useListen, useRead, useWatch } from './react';
+import { settle } from '@kl/design/testing/settle';
 
 class Counter extends Notifier<number> {
   protected build(): number {
@@ -115,7 +116,7 @@ describe('family members in components', () => {
           <Plan id={1} tick={tick} />
         </ProviderScope>,
       );
-      await act(async () => undefined);
+      await act(() => settle());
     }
     expect(screen.getByText('plan 1 3')).toBeTruthy();
     expect(builds).toBe(1);
@@ -142,7 +143,7 @@ describe('following the listenable passed in', () => {
           <Plan id={1} tick={tick} />
         </ProviderScope>,
       );
-      await act(async () => undefined);
+      await act(() => settle());
     }
     expect(heard).toEqual(['plan 1']);
     view.rerender(
@@ -150,7 +151,7 @@ describe('following the listenable passed in', () => {
         <Plan id={2} tick={4} />
       </ProviderScope>,
     );
-    await act(async () => undefined);
+    await act(() => settle());
     expect(heard).toEqual(['plan 1', 'plan 2']);
   });
 
@@ -169,7 +170,7 @@ describe('following the listenable passed in', () => {
         <Plan id={2} />
       </ProviderScope>,
     );
-    await act(async () => undefined);
+    await act(() => settle());
     expect(screen.getByText('plan 2')).toBeTruthy();
   });
 });
@@ -232,7 +233,7 @@ describe('ProviderScope', () => {
     );
     own.unmount();
     passed.unmount();
-    await act(async () => undefined);
+    await act(() => settle());
     const [made] = containers;
     expect(() => made?.read(labelProvider)).toThrow('The container was disposed');
     expect(given.read(labelProvider)).toBe('real');

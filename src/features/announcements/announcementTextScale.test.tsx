@@ -7,38 +7,34 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { createTestContainer } from '@/core/state/testContainer';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { AnnouncementBell } from './screens/AnnouncementBell';
 import { AnnouncementsInboxScreen } from './screens/AnnouncementsInboxScreen';
 import { seenMeasurementProvider } from './seen/seenMeasurement';
 import { announcement, feedOf, withButton } from './testing/announcementFixtures';
 import { announcementsHarness } from './testing/announcementsHarness';
-import { clearOverlay, renderWithApp } from './testing/renderWithApp';
 import { answered } from './testing/scriptedAnnouncementsApi';
 import { seenBoxes } from './testing/seenBoxes';
 import { AnnouncementBanner } from './views/AnnouncementBanner';
 import { AnnouncementCard } from './views/AnnouncementCard';
 import { showAnnouncementSheet } from './views/showAnnouncementSheet';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const cap = 1.3;
 const none = () => undefined;
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('announcement texts under the text-scale cap', () => {
   it('the dashboard card, the banner and the sheet with its meta line', () => {
     const item = withButton('/trial', { placements: ['dashboard', 'banner'], title: 'سرور جدید' });
-    renderWithApp(
+    renderInApp(
       <>
         <AnnouncementCard announcement={item} onTap={none} onDismiss={none} onAction={none} />
         <AnnouncementBanner announcement={item} onTap={none} onDismiss={none} onAction={none} />
       </>,
-      createTestContainer(),
-      'dark',
-      cap,
+      { container: createTestContainer(), brightness: 'dark', safeArea: noInsets, textScaleCap: cap },
     );
     act(() => void showAnnouncementSheet(true, item, true));
     // Card, banner and sheet each show the title.
@@ -55,14 +51,12 @@ describe('announcement texts under the text-scale cap', () => {
       ],
     });
     h.api.answerWith(answered(feedOf([announcement({ id: 1, title: 'خبر تازه' })], 12)));
-    renderWithApp(
+    renderInApp(
       <>
         <AnnouncementBell onTap={none} />
         <AnnouncementsInboxScreen onAction={none} />
       </>,
-      h.container,
-      'dark',
-      cap,
+      { container: h.container, brightness: 'dark', safeArea: noInsets, textScaleCap: cap },
     );
     await act(() => settle());
     expect(screen.getByRole('heading', { name: 'اعلانها' })).toBeTruthy();

@@ -1,15 +1,17 @@
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { appPreferencesProvider, onboardingSeenProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 import { createTestContainer } from '@/core/state/testContainer';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { OnboardingIllustration } from './illustration/OnboardingIllustration';
 import { OnboardingScreen } from './OnboardingScreen';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const pageTexts = { renders: 0 };
 
@@ -36,15 +38,12 @@ async function setUp(options: { failWrites?: boolean } = {}) {
   const container = createTestContainer({
     overrides: [appPreferencesProvider.overrideWithValue(preferences)],
   });
-  renderFeature(<OnboardingScreen />, container);
+  renderInApp(<OnboardingScreen />, { container, safeArea: phoneInsets, rightToLeft: true });
   // Called directly, as the pager's drag handlers below.
   const onLayout = screen.getByTestId('onboarding-pager').props.onLayout as (event: unknown) => void;
   act(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } }));
   return { backend, container };
 }
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
-const press = (label: string) => fireEvent.press(screen.getByText(label), touch);
 const indicator = () => screen.getByTestId('onboarding-page-indicator').props.accessibilityLabel as string;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -99,10 +98,10 @@ describe('OnboardingScreen', () => {
 
   it('"بعدی" twice reaches the last page: "شروع", no skip, page 3 of 3', async () => {
     await setUp();
-    press('بعدی');
+    await press({ text: 'بعدی' });
     expect(indicator()).toBe('صفحهٔ ۲ از ۳');
     advance(300);
-    press('بعدی');
+    await press({ text: 'بعدی' });
     advance(300);
     expect(indicator()).toBe('صفحهٔ ۳ از ۳');
     expect(screen.getByText('شروع')).toBeTruthy();
@@ -113,7 +112,7 @@ describe('OnboardingScreen', () => {
     await setUp();
     // Right to left, a drag to the right moves forward: 240 of 400 px is 0.6 of a page.
     dragBy(240);
-    press('بعدی');
+    await press({ text: 'بعدی' });
     expect(indicator()).toBe('صفحهٔ ۳ از ۳');
     expect(screen.getByText('شروع')).toBeTruthy();
   });
@@ -128,21 +127,21 @@ describe('OnboardingScreen', () => {
   });
 
   it.each([
-    ['"رد کردن" on the first page', () => press('رد کردن')],
+    ['"رد کردن" on the first page', () => press({ text: 'رد کردن' })],
     [
       '"شروع" on the last page',
-      () => {
-        press('بعدی');
+      async () => {
+        await press({ text: 'بعدی' });
         advance(300);
-        press('بعدی');
+        await press({ text: 'بعدی' });
         advance(300);
-        press('شروع');
+        await press({ text: 'شروع' });
       },
     ],
   ])('%s marks the onboarding seen once stored', async (_case, finish) => {
     const { backend, container } = await setUp();
-    finish();
-    await act(async () => undefined);
+    await finish();
+    await act(() => settle());
     expect(backend.texts.get('onboarding_seen')).toBe('true');
     expect(container.read(onboardingSeenProvider)).toBe(true);
   });
@@ -150,8 +149,8 @@ describe('OnboardingScreen', () => {
   it('a failed store keeps the onboarding unseen and logs it', async () => {
     const log = captureAppLog();
     const { container } = await setUp({ failWrites: true });
-    press('رد کردن');
-    await act(async () => undefined);
+    await press({ text: 'رد کردن' });
+    await act(() => settle());
     expect(container.read(onboardingSeenProvider)).toBe(false);
     expect(screen.getByText('رد کردن')).toBeTruthy();
     expect(log.lines[0]).toBe('Onboarding seen flag not stored');
@@ -177,7 +176,7 @@ describe('OnboardingScreen', () => {
   it('with animations disabled "بعدی" jumps and the illustrations keep still', async () => {
     motion.set(true);
     await setUp();
-    press('بعدی');
+    await press({ text: 'بعدی' });
     expect(indicator()).toBe('صفحهٔ ۲ از ۳');
     expect(screen.UNSAFE_getAllByType(illustrationType).map((i) => i.props.animate)).toEqual([
       false,

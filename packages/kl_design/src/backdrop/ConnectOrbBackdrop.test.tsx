@@ -1,7 +1,6 @@
-import { AlphaType, Canvas, ColorType, Picture, Skia } from '@shopify/react-native-skia';
-import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
+import { Picture, Skia } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, Profiler, isValidElement, type ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import type { ConnectOrbVisualState } from '../orb/connectOrbVisualState';
 import { renderKl } from '../testing/renderKl';
@@ -9,6 +8,7 @@ import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlTickerMode } from '../ticker/KlTickerMode';
 import { ConnectOrbBackdrop } from './ConnectOrbBackdrop';
 import { buildHexCells } from './hexGrid';
+import { canvasHolding, canvasPixels } from '../testing/canvasPixels';
 
 const motion = reduceMotionSetting();
 // Frames painted through the library's wasm build are slow on a loaded machine.
@@ -43,31 +43,9 @@ function measure() {
 
 /** Whether the cell's fill has turned green (its colour, unpremultiplied, leans from cyan to green). */
 async function greenAt(cell: typeof above): Promise<boolean> {
-  const canvas = screen
-    .UNSAFE_getAllByType(Canvas)
-    .find((node) =>
-      Children.toArray(node.props.children as ReactNode).some((c) => isValidElement(c) && c.type === Picture),
-    )!;
-  const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
-  let rendered: Promise<unknown> = Promise.resolve();
-  act(() => {
-    rendered = root.render(canvas.props.children as ReactNode);
-  });
-  await rendered;
-  const surface = Skia.Surface.Make(width, height)!;
-  root.drawOnCanvas(surface.getCanvas());
-  surface.flush();
+  const pixels = await canvasPixels(canvasHolding(Picture).props.children as ReactNode, width, height);
   const { x, y } = middle(cell);
-  const pixel = surface.makeImageSnapshot().readPixels(x, y, {
-    width: 1,
-    height: 1,
-    colorType: ColorType.RGBA_8888,
-    alphaType: AlphaType.Unpremul,
-  })!;
-  act(() => {
-    rendered = root.unmount();
-  });
-  await rendered;
+  const pixel = pixels.at(x, y);
   return pixel[3]! > 0 && pixel[2]! < 205;
 }
 

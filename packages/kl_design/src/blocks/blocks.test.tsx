@@ -16,9 +16,9 @@ import { KlButton } from './KlButton';
 import { KlCard } from './KlCard';
 import { KlChip } from './KlChip';
 import { KlListRow } from './KlListRow';
+import { press, fingerTouch } from '../testing/press';
 
 const dark = KlColors.dark;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const hidden = { includeHiddenElements: true };
 const flat = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
@@ -34,12 +34,12 @@ describe('KlButton', () => {
     expect(button).toHaveAccessibleName('ادامه');
   });
 
-  it('loading: full opacity, the busy label in a live region, taps ignored', () => {
+  it('loading: full opacity, the busy label in a live region, taps ignored', async () => {
     const haptics = recordHaptics();
     const onPressed = jest.fn();
     renderKl(<KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} loading />);
     const button = screen.getByTestId('b');
-    fireEvent.press(button, touch);
+    await press(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(haptics.taps()).toBe(0);
     expect(flat(button).opacity).toBeUndefined();
@@ -54,7 +54,7 @@ describe('KlButton', () => {
     ['loading', jest.fn(), true],
   ])('%s: a press gives no feedback, neither shrink nor pressed fill', (_name, onPressed, loading) => {
     renderKl(<KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} loading={loading} />);
-    fireEvent(screen.getByTestId('b'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('b'), 'pressIn', fingerTouch);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('b-content')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
     const box = closestAnimated(closestAnimated(screen.getByText('ادامه', hidden) as TreeNode));
@@ -66,7 +66,7 @@ describe('KlButton', () => {
     const { rerender } = renderKl(
       <KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} />,
     );
-    fireEvent(screen.getByTestId('b'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('b'), 'pressIn', fingerTouch);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('b-content')).toHaveAnimatedStyle({ transform: [{ scale: 0.97 }] });
     rerender(<KlButton testID="b" variant="primary" label="ادامه" onPressed={onPressed} loading />);
@@ -76,11 +76,11 @@ describe('KlButton', () => {
     expect(box).toHaveAnimatedStyle({ backgroundColor: dark.primary });
   });
 
-  it('a tap plays the haptic and runs the action once', () => {
+  it('a tap plays the haptic and runs the action once', async () => {
     const haptics = recordHaptics();
     const onPressed = jest.fn();
     renderKl(<KlButton testID="b" variant="secondary" label="ادامه" onPressed={onPressed} />);
-    fireEvent.press(screen.getByTestId('b'), touch);
+    await press({ testID: 'b' });
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(haptics.taps()).toBe(1);
   });
@@ -91,7 +91,7 @@ describe('KlButton', () => {
     ['ghost', dark.surfaceRaised],
   ] as const)('a held %s button eases to its pressed fill', (variant, fill) => {
     renderKl(<KlButton testID="b" variant={variant} label="ادامه" onPressed={jest.fn()} />);
-    fireEvent(screen.getByTestId('b'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('b'), 'pressIn', fingerTouch);
     act(() => jest.advanceTimersByTime(150));
     const box = closestAnimated(closestAnimated(screen.getByText('ادامه') as TreeNode));
     expect(box).toHaveAnimatedStyle({ backgroundColor: fill });
@@ -174,7 +174,7 @@ describe('KlBanner', () => {
     renderKl(<KlBanner kind="warning" message="پیام" actionLabel="باز" onAction={jest.fn()} />);
     const action = screen.getByRole('button', { name: 'باز' });
     expect(flat(screen.getByText('باز')).textDecorationLine).toBeUndefined();
-    fireEvent(action, 'pressIn', touch);
+    fireEvent(action, 'pressIn', fingerTouch);
     expect(flat(screen.getByText('باز'))).toMatchObject({
       textDecorationLine: 'underline',
       textDecorationColor: dark.warning,
@@ -186,10 +186,10 @@ describe('KlBanner', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('its action runs the callback, and the title comes before the message', () => {
+  it('its action runs the callback, and the title comes before the message', async () => {
     const onAction = jest.fn();
     renderKl(<KlBanner kind="error" title="خطا" message="پیام" actionLabel="باز" onAction={onAction} />);
-    fireEvent.press(screen.getByRole('button', { name: 'باز' }), touch);
+    await press(screen.getByRole('button', { name: 'باز' }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(screen.getByText('خطا').props.style).toEqual(
       expect.arrayContaining([
@@ -223,7 +223,7 @@ describe('KlCard', () => {
     ['hovered', 'hoverIn'],
   ])(
     'with an action raises its fill while %s, without scaling, and reports the selection',
-    (_name, event) => {
+    async (_name, event) => {
       const onTap = jest.fn();
       renderKl(
         <KlCard testID="c" padding={12} onTap={onTap} selected>
@@ -231,12 +231,12 @@ describe('KlCard', () => {
         </KlCard>,
       );
       expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surface });
-      fireEvent(screen.getByTestId('c'), event, touch);
+      fireEvent(screen.getByTestId('c'), event, fingerTouch);
       act(() => jest.advanceTimersByTime(150));
       expect(surfaceOf()).toHaveAnimatedStyle({ backgroundColor: dark.surfaceRaised });
       expect(flat(screen.getByTestId('c-content')).transform).toBeUndefined();
       expect(screen.getByTestId('c').props.accessibilityState).toMatchObject({ selected: true });
-      fireEvent.press(screen.getByTestId('c'), touch);
+      await press({ testID: 'c' });
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );

@@ -13,10 +13,9 @@ import {
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { KlDisclosure } from './KlDisclosure';
+import { press, fingerTouch } from '../testing/press';
 
 const motion = reduceMotionSetting();
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const header = () => screen.getByTestId('kl-disclosure-header');
 const body = () => screen.queryByTestId('kl-disclosure-body');
 const rotation = () => {
@@ -36,20 +35,20 @@ beforeEach(() => {
 });
 
 describe('KlDisclosure', () => {
-  it('a parent that ignores the request changes nothing but the haptic', () => {
+  it('a parent that ignores the request changes nothing but the haptic', async () => {
     const haptics = recordHaptics();
     const onChanged = jest.fn();
     renderKl(<KlDisclosure title="پرسش" body="پاسخ" expanded={false} onChanged={onChanged} />);
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(300));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(haptics.taps()).toBe(1);
     expect(body()).toBeNull();
   });
 
-  it('opens over 200 ms with the chevron turning half a turn, and closing drops the body', () => {
+  it('opens over 200 ms with the chevron turning half a turn, and closing drops the body', async () => {
     renderKl(<Owned />);
-    fireEvent.press(header(), touch);
+    await press(header());
     expect(body()).not.toBeNull();
     // The body's content is laid out 120 px tall.
     fireEvent(hostAbove(screen.getByText('پاسخ') as TreeNode) as never, 'layout', {
@@ -65,7 +64,7 @@ describe('KlDisclosure', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(rotation()).toBe('180deg');
     expect(clipHeight()).toBe(120);
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(100));
     expect(body()).not.toBeNull();
     expect(clipHeight()).toBeLessThan(60);
@@ -74,13 +73,13 @@ describe('KlDisclosure', () => {
     expect(rotation()).toBe('0deg');
   });
 
-  it('a toggle while it opens turns it around from where it stands', () => {
+  it('a toggle while it opens turns it around from where it stands', async () => {
     renderKl(<Owned />);
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(64));
     const turned = parseFloat(rotation() ?? '0');
     expect(turned).toBeGreaterThan(0);
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(16));
     const after = parseFloat(rotation() ?? '0');
     expect(after).toBeLessThan(turned);
@@ -114,12 +113,12 @@ describe('KlDisclosure', () => {
     renderKl(<Owned />);
     const fill = () => closestAnimated(screen.getByText('پرسش') as TreeNode);
     expect(fill()).toHaveAnimatedStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
-    fireEvent(header(), 'pressIn', touch);
+    fireEvent(header(), 'pressIn', fingerTouch);
     act(() => jest.advanceTimersByTime(150));
     expect(fill()).toHaveAnimatedStyle({ backgroundColor: KlColors.dark.surfaceRaised });
   });
 
-  it('a body with state of its own starts afresh after closing', () => {
+  it('a body with state of its own starts afresh after closing', async () => {
     function Counter() {
       const [n, setN] = useState(0);
       return (
@@ -135,9 +134,9 @@ describe('KlDisclosure', () => {
     renderKl(<WithState />);
     fireEvent.press(screen.getByTestId('counter'));
     expect(screen.getByTestId('counter').props.children).toBe('1');
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(300));
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByTestId('counter').props.children).toBe('0');
   });
@@ -149,20 +148,20 @@ describe('KlDisclosure', () => {
     expect(rotation()).toBe('180deg');
   });
 
-  it('with animations disabled opens and closes at once', () => {
+  it('with animations disabled opens and closes at once', async () => {
     motion.set(true);
     renderKl(<Owned />);
-    fireEvent.press(header(), touch);
+    await press(header());
     act(() => jest.advanceTimersByTime(16));
     expect(rotation()).toBe('180deg');
-    fireEvent.press(header(), touch);
+    await press(header());
     expect(body()).toBeNull();
   });
 
-  it('the header announces its title, that it is a button, and whether it is expanded', () => {
+  it('the header announces its title, that it is a button, and whether it is expanded', async () => {
     renderKl(<Owned />);
     expect(screen.getByRole('button', { name: 'پرسش', expanded: false })).toBeTruthy();
-    fireEvent.press(header(), touch);
+    await press(header());
     expect(screen.getByRole('button', { name: 'پرسش', expanded: true })).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { LRI, PDI, RLM } from '../text/bidiMarks';
 import { bidiFree } from '../testing/bidiText';
 import { KlColors } from '../theme/klColors';
 import { KlCopyField } from './KlCopyField';
+import { press } from '../testing/press';
+import { settle } from '../testing/settle';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 jest.mock('../presenters/showKlToast', () => ({ showKlToast: jest.fn() }));
@@ -19,10 +21,6 @@ const button = () => screen.getByRole('button', { name: 'کپی DNS اصلی' })
 const icon = () => {
   const glyph = screen.UNSAFE_getAllByType(KlGlyph).at(-1)!;
   return { codePoint: glyph.props.codePoint, color: glyph.props.color };
-};
-const tap = async () => {
-  fireEvent.press(button());
-  await act(async () => {});
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -42,9 +40,9 @@ describe('KlCopyField', () => {
   it('copies the whole value, tells the caller, shows the toast and a check mark for 1.2 s', async () => {
     const onCopied = jest.fn();
     render(<KlCopyField label="DNS اصلی" value={value} onCopied={onCopied} />);
-    await act(async () => {});
+    await act(() => settle());
     expect(icon().codePoint).toBe(57502);
-    await tap();
+    await press(button());
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(clipboardWrite).toHaveBeenCalledWith(value);
     expect(onCopied).toHaveBeenCalledTimes(1);
@@ -58,9 +56,9 @@ describe('KlCopyField', () => {
 
   it('keeps the check mark until 1.2 s after the latest of two copies', async () => {
     render(<KlCopyField label="DNS اصلی" value={value} />);
-    await tap();
+    await press(button());
     advance(1_000);
-    await tap();
+    await press(button());
     advance(1_000);
     expect(icon().codePoint).toBe(57452);
     advance(200);
@@ -78,7 +76,7 @@ describe('KlCopyField', () => {
     arrange();
     const onCopied = jest.fn();
     render(<KlCopyField label="DNS اصلی" value={value} onCopied={onCopied} />);
-    await tap();
+    await press(button());
     expect(onCopied).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(icon().codePoint).toBe(57502);

@@ -9,6 +9,7 @@ import { KlTypography } from '../theme/klTypography';
 import { KlEmailField } from './KlEmailField';
 import { KlPasswordField } from './KlPasswordField';
 import { KlTextField, type KlFieldHandle, type KlTextFieldProps } from './KlTextField';
+import { settle } from '../testing/settle';
 
 const dark = KlColors.dark;
 const type = KlTypography.forColors(dark);
@@ -169,7 +170,7 @@ describe('KlPasswordField', () => {
   it('starts hidden and shows the text after one tap on the eye, keeping what was typed', async () => {
     render(<Form />);
     // The icon font loads asynchronously.
-    await act(async () => {});
+    await act(() => settle());
     const input = () => screen.getByLabelText('رمز عبور');
     const glyph = () => screen.UNSAFE_getAllByType(KlGlyph).at(-1)?.props.codePoint;
     fireEvent.changeText(input(), 's3cret');

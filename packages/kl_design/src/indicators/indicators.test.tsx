@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import { LRI, PDI, RLM } from '../text/bidiMarks';
 import { drawnParagraphs } from '../testing/drawnParagraphs';
 import { KlSegmentedControl, type KlSegment } from './KlSegmentedControl';
 import { KlSkeleton } from './KlSkeleton';
+import { press } from '../testing/press';
 
 const motion = reduceMotionSetting();
 
@@ -198,22 +199,21 @@ describe('KlSegmentedControl', () => {
     { value: 'dark', label: 'تیره', icon: 0xe0f5 },
     { value: 'light', label: 'روشن', icon: 0xe0f9 },
   ];
-  const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 
-  it('a tap on another segment plays the haptic and reports its value', () => {
+  it('a tap on another segment plays the haptic and reports its value', async () => {
     const haptics = recordHaptics();
     const onChanged = jest.fn();
     renderKl(<KlSegmentedControl segments={segments} selected="system" onChanged={onChanged} />);
-    fireEvent.press(screen.getByTestId('kl-segment-light'), touch);
+    await press({ testID: 'kl-segment-light' });
     expect(onChanged).toHaveBeenCalledWith('light');
     expect(haptics.taps()).toBe(1);
   });
 
-  it('a tap on the selected segment does nothing', () => {
+  it('a tap on the selected segment does nothing', async () => {
     const haptics = recordHaptics();
     const onChanged = jest.fn();
     renderKl(<KlSegmentedControl segments={segments} selected="dark" onChanged={onChanged} />);
-    fireEvent.press(screen.getByTestId('kl-segment-dark'), touch);
+    await press({ testID: 'kl-segment-dark' });
     expect(onChanged).not.toHaveBeenCalled();
     expect(haptics.taps()).toBe(0);
   });

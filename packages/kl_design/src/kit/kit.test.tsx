@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
@@ -24,6 +24,7 @@ import { KlIconSwitch } from './KlIconSwitch';
 import { KlStatusBarStyle } from './KlStatusBarStyle';
 import { KlSwitch } from './KlSwitch';
 import { SectionHeader } from './SectionHeader';
+import { press } from '../testing/press';
 
 const motion = reduceMotionSetting();
 
@@ -31,7 +32,6 @@ const dark = KlColors.dark;
 const hidden = { includeHiddenElements: true };
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -90,11 +90,11 @@ describe('KlBrandLogo', () => {
 });
 
 describe('KlSwitch', () => {
-  it('a tap calls onChanged once with the opposite value and plays the haptic', () => {
+  it('a tap calls onChanged once with the opposite value and plays the haptic', async () => {
     const haptics = recordHaptics();
     const onChanged = jest.fn();
     renderKl(<KlSwitch testID="s" value={false} onChanged={onChanged} label="لرزش" hint="بازخورد" />);
-    fireEvent.press(screen.getByTestId('s'), touch);
+    await press({ testID: 's' });
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(haptics.taps()).toBe(1);

@@ -70,6 +70,8 @@ beforeEach(() => {
 
 describe('a change of the reduce-motion setting while mounted', () => {
   it.each(cases)('$name', ({ view, check }) => {
+    // The library announces an override of its setting once it is mounted; that is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The animation library's own flag says the opposite each time: only the kit's reading counts.
     const ui = (node: ReactElement, libraryReduced: boolean) => (
       <>
@@ -90,5 +92,7 @@ describe('a change of the reduce-motion setting while mounted', () => {
       advance(50);
       check(reduced, again);
     }
+    const notice = "[Reanimated] Reduced motion setting is overwritten with mode 'always'.";
+    expect(new Set(warn.mock.calls.map(([message]) => message))).toEqual(new Set([notice]));
   });
 });

@@ -1,7 +1,7 @@
 import { KlReducedMotionStore, type ReduceMotionSource } from './klReducedMotionStore';
+import { settle } from '../testing/settle';
 
 // Lets every pending promise callback run.
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A platform whose query answers when the test says so. */
 function platform() {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, type EmitterSubscription } from 'react-native';
 
 import { useKlReducedMotion } from './useKlReducedMotion';
+import { settle } from '../testing/settle';
 
 function Probe({ id }: { id: string }) {
   return <Text testID={id}>{useKlReducedMotion() ? 'reduced' : 'full'}</Text>;
@@ -34,7 +35,6 @@ function platformAnswers(answer: () => Promise<boolean>) {
 }
 
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
-const settle = () => act(async () => undefined);
 const emit = (enabled: boolean) => act(() => handler?.(enabled));
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('useKlReducedMotion', () => {
     platformAnswers(() => Promise.resolve(true));
     render(<Probe id="a" />);
     expect(shown('a')).toBe('full');
-    await settle();
+    await act(() => settle());
     expect(shown('a')).toBe('reduced');
     emit(false);
     expect(shown('a')).toBe('full');
@@ -60,7 +60,7 @@ describe('useKlReducedMotion', () => {
   it('listens once for all readers and stops when the last one unmounts', async () => {
     platformAnswers(() => Promise.resolve(false));
     const { rerender, unmount } = render(<Pair a b />);
-    await settle();
+    await act(() => settle());
     expect(AccessibilityInfo.addEventListener).toHaveBeenCalledTimes(1);
     emit(true);
     expect([shown('a'), shown('b')]).toEqual(['reduced', 'reduced']);
@@ -75,11 +75,11 @@ describe('useKlReducedMotion', () => {
   it('keeps the value it has when the platform query fails', async () => {
     platformAnswers(() => Promise.reject(new Error('no accessibility service')));
     const first = render(<Probe id="a" />);
-    await settle();
+    await act(() => settle());
     emit(true);
     first.unmount();
     render(<Probe id="a" />);
-    await settle();
+    await act(() => settle());
     expect(shown('a')).toBe('reduced');
   });
 });

@@ -1,13 +1,14 @@
-import { AlphaType, Canvas, ColorType, Path, Skia } from '@shopify/react-native-skia';
-import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
+import { Path } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, Profiler, isValidElement, type ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { KlTextDirectionContext } from '../kit/klTextDirection';
 import { recordHaptics, renderKl } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlColors } from '../theme/klColors';
 import { NotchNavBar, type KlNavItem } from './NotchNavBar';
+import { press, fingerTouch } from '../testing/press';
+import { canvasHolding, canvasPixels } from '../testing/canvasPixels';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
@@ -17,7 +18,6 @@ const items: KlNavItem[] = [
   { icon: 0xe101, label: 'پشتیبانی' },
   { icon: 0xe468, label: 'پروفایل' },
 ];
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // The test window is 750 px wide: the track runs from 16 to 734, four slots of 179.5 px.
@@ -70,29 +70,29 @@ describe('NotchNavBar', () => {
     expect(screen.getByRole('button', { name: 'خانه', selected: false })).toBeTruthy();
   });
 
-  it('a tap on the selected item calls onSelect without haptic or press dip', () => {
+  it('a tap on the selected item calls onSelect without haptic or press dip', async () => {
     const haptics = recordHaptics();
     const onSelect = jest.fn();
     renderKl(bar(0, onSelect));
-    fireEvent(screen.getByTestId('notch-nav-target-0'), 'pressIn', touch);
-    fireEvent.press(screen.getByTestId('notch-nav-target-0'), touch);
+    fireEvent(screen.getByTestId('notch-nav-target-0'), 'pressIn', fingerTouch);
+    await press({ testID: 'notch-nav-target-0' });
     advance(50);
     expect(onSelect).toHaveBeenCalledWith(0);
     expect(haptics.taps()).toBe(0);
     expect(iconLook(0).scale).toBe(0.8);
   });
 
-  it('a press on another item gives the haptic and the dip at once; the bubble waits for the shell', () => {
+  it('a press on another item gives the haptic and the dip at once; the bubble waits for the shell', async () => {
     const haptics = recordHaptics();
     const onSelect = jest.fn();
     renderKl(bar(0, onSelect));
-    fireEvent(screen.getByTestId('notch-nav-target-2'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('notch-nav-target-2'), 'pressIn', fingerTouch);
     expect(haptics.taps()).toBe(1);
     advance(16);
     expect(iconLook(2).scale).toBeLessThan(0.95);
     advance(120);
     expect(iconLook(2).scale).toBe(1);
-    fireEvent.press(screen.getByTestId('notch-nav-target-2'), touch);
+    await press({ testID: 'notch-nav-target-2' });
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(bubbleX()).toBeCloseTo(rtlCentre(0), 6);
   });
@@ -132,7 +132,7 @@ describe('NotchNavBar', () => {
     motion.set(true);
     const haptics = recordHaptics();
     const { rerender } = renderKl(bar(0));
-    fireEvent(screen.getByTestId('notch-nav-target-3'), 'pressIn', touch);
+    fireEvent(screen.getByTestId('notch-nav-target-3'), 'pressIn', fingerTouch);
     expect(haptics.taps()).toBe(1);
     advance(50);
     expect(iconLook(3).scale).toBe(1);
@@ -148,29 +148,7 @@ describe('NotchNavBar', () => {
 describe('NotchedNavBarPainter', () => {
   it('fills the track, cuts the notch above the bubble and draws the bubble', async () => {
     renderKl(bar(0));
-    // Under the test renderer the canvas is a plain view: it is the one whose children are paths.
-    const canvas = screen
-      .UNSAFE_getAllByType(Canvas)
-      .find((node) =>
-        Children.toArray(node.props.children as ReactNode).some((c) => isValidElement(c) && c.type === Path),
-      );
-    const children = canvas!.props.children as ReactNode;
-    const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
-    let rendered: Promise<unknown> = Promise.resolve();
-    act(() => {
-      rendered = root.render(children);
-    });
-    await rendered;
-    const surface = Skia.Surface.Make(750, 100)!;
-    root.drawOnCanvas(surface.getCanvas());
-    surface.flush();
-    const pixels = surface.makeImageSnapshot().readPixels(0, 0, {
-      width: 750,
-      height: 100,
-      colorType: ColorType.RGBA_8888,
-      alphaType: AlphaType.Unpremul,
-    })!;
-    const at = (x: number, y: number) => [...pixels.slice((y * 750 + x) * 4, (y * 750 + x) * 4 + 4)];
+    const { at } = await canvasPixels(canvasHolding(Path).props.children as ReactNode, 750, 100);
     const rgba = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, 255];
     const x = Math.round(rtlCentre(0));
     // The bubble over the first slot, on the right.
@@ -182,10 +160,6 @@ describe('NotchedNavBarPainter', () => {
     expect(at(100, 28)).toEqual(rgba(KlColors.dark.argb.surface));
     expect(at(x + 38, 28)[3]).toBeLessThan(30);
     expect(at(x - 39, 28)[3]).toBeLessThan(30);
-    act(() => {
-      rendered = root.unmount();
-    });
-    await rendered;
   });
 });
 

@@ -11,6 +11,7 @@ import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlTickerMode } from '../ticker/KlTickerMode';
 import { ConnectOrb, type ConnectOrbProps } from './ConnectOrb';
 import type { OrbAnimationSet } from './useOrbAnimationSet';
+import { settle } from '../testing/settle';
 
 const motion = reduceMotionSetting();
 // Frames painted through the library's wasm build are slow on a loaded machine.
@@ -149,7 +150,7 @@ describe('ConnectOrb transitions', () => {
     const felt = feel();
     const { rerender } = renderKl(unpainted({ state: 'connecting' }));
     rerender(unpainted({ state: 'connected' }));
-    await act(async () => {});
+    await act(() => settle());
     expect(set().burstRunning.value).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(120));
     expect(felt).toEqual(['vibration@0', 'light@120']);
@@ -172,7 +173,7 @@ describe('ConnectOrb transitions', () => {
     const felt = feel();
     const { rerender } = renderKl(unpainted({ state: 'connecting', quiet: true }));
     rerender(unpainted({ state: 'connected', quiet: true }));
-    await act(async () => {});
+    await act(() => settle());
     expect(set().quietSwap.value).toBe(true);
     expect(set().burstRunning.value).toBe(false);
     advance(225);
@@ -189,7 +190,7 @@ describe('ConnectOrb transitions', () => {
     const felt = feel();
     const { rerender } = renderKl(unpainted({ state: 'connected' }));
     rerender(unpainted({ state: 'error' }));
-    await act(async () => {});
+    await act(() => settle());
     expect(set().errorRunning.value).toBe(true);
     advance(80);
     expect(set().connected.value).toBeGreaterThan(0);
@@ -205,11 +206,11 @@ describe('ConnectOrb transitions', () => {
     const felt = feel();
     const { rerender } = renderKl(unpainted({ state: 'connected' }));
     rerender(unpainted({ state: 'disconnecting' }));
-    await act(async () => {});
+    await act(() => settle());
     advance(350);
     expect(set().disconnect.value).toBeCloseTo(0.5, 1);
     rerender(unpainted({ state: 'idle' }));
-    await act(async () => {});
+    await act(() => settle());
     expect(set().disconnectRunning.value).toBe(false);
     expect(felt).toEqual(['light@0']);
   });
@@ -218,7 +219,7 @@ describe('ConnectOrb transitions', () => {
     const felt = feel();
     const { rerender } = renderKl(unpainted({ state: 'connecting', level: 0.2 }));
     rerender(unpainted({ state: 'connecting', level: 0.6 }));
-    await act(async () => {});
+    await act(() => settle());
     expect(set().connecting.value).toBe(1);
     expect(felt).toEqual([]);
   });

@@ -7,8 +7,9 @@ import { buildOrbGeometry, orbDrawingTools } from './orbGeometry';
 import { orbGlowInputs, orbGlowUniforms } from './orbGlow';
 import { emptyOrbPaintCache, orbPacketPosition, paintOrbFrame } from './orbPaint';
 import type { ConnectOrbVisualState } from './connectOrbVisualState';
+import { drawnPixels } from '../testing/canvasPixels';
 
-const { AlphaType, ColorType, Skia } = skia;
+const { Skia } = skia;
 const rest: OrbAnimationSnapshot = {
   drift: 0,
   connected: 0,
@@ -37,16 +38,7 @@ function frameOf(
 /** Paints one frame offscreen and gives its pixels, unpremultiplied. */
 function paint(frame: OrbFrame, program: skia.SkRuntimeEffect | null = null) {
   const picture = paintOrbFrame(tools, geometry, makeMutable(emptyOrbPaintCache()), program, frame);
-  const surface = Skia.Surface.Make(width, height)!;
-  surface.getCanvas().drawPicture(picture);
-  surface.flush();
-  const pixels = surface.makeImageSnapshot().readPixels(0, 0, {
-    width,
-    height,
-    colorType: ColorType.RGBA_8888,
-    alphaType: AlphaType.Unpremul,
-  })!;
-  return (x: number, y: number) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  return drawnPixels(width, height, (canvas) => canvas.drawPicture(picture)).at;
 }
 
 /** A point on the ring, at a fraction of a turn from the top, clockwise. */

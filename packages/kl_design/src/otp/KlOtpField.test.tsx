@@ -9,6 +9,7 @@ import type { KlFieldHandle } from '../fields/KlTextField';
 import { KlColors } from '../theme/klColors';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlOtpField } from './KlOtpField';
+import { settle } from '../testing/settle';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 const motion = reduceMotionSetting();
@@ -122,7 +123,7 @@ describe('KlOtpField', () => {
     const events: string[] = [];
     render(<Screen events={events} />);
     fireEvent(input().parent!, 'longPress');
-    await act(async () => {});
+    await act(() => settle());
     expect(events).toEqual([`changed ${code}`, `completed ${code}`]);
     expect(codeShown()).toBe(code);
   });
@@ -133,7 +134,7 @@ describe('KlOtpField', () => {
     render(<Screen initial="12345" events={events} />);
     type('123456');
     fireEvent(input().parent!, 'longPress');
-    await act(async () => {});
+    await act(() => settle());
     expect(events).toEqual(['changed 123456', 'completed 123456', 'changed 654321']);
     expect(codeShown()).toBe('654321');
   });
@@ -143,7 +144,7 @@ describe('KlOtpField', () => {
     const events: string[] = [];
     render(<Screen events={events} />);
     fireEvent(input().parent!, 'longPress');
-    await act(async () => {});
+    await act(() => settle());
     expect(events).toEqual(['changed 123456', 'completed 123456']);
     expect(codeShown()).toBe('123456');
     act(() => jest.advanceTimersByTime(60));
@@ -160,7 +161,7 @@ describe('KlOtpField', () => {
     const events: string[] = [];
     render(<Screen initial="12" events={events} />);
     fireEvent(input().parent!, 'longPress');
-    await act(async () => {});
+    await act(() => settle());
     expect(events).toEqual([]);
     expect(codeShown()).toBe('12');
   });
@@ -172,7 +173,7 @@ describe('KlOtpField', () => {
     const events: string[] = [];
     render(<Screen events={events} />);
     fireEvent(input().parent!, 'longPress');
-    await act(async () => {});
+    await act(() => settle());
     expect(events).toEqual([]);
   });
 
@@ -301,7 +302,7 @@ describe('KlOtpField', () => {
       const onChanged = jest.fn();
       render(field(false, onChanged));
       fireEvent(input().parent!, 'longPress');
-      await act(async () => {});
+      await act(() => settle());
       expect(clipboardRead).not.toHaveBeenCalled();
       expect(onChanged).not.toHaveBeenCalled();
     });

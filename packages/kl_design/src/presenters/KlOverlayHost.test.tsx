@@ -25,6 +25,7 @@ import { KlOverlayHost } from './KlOverlayHost';
 import { KlOverlayStore, klOverlay } from './klOverlayStore';
 import { showKlToast } from './showKlToast';
 import { useKlSheet } from './useKlSheet';
+import { press } from '../testing/press';
 
 const motion = reduceMotionSetting();
 
@@ -453,11 +454,10 @@ describe('sheets', () => {
         </SafeAreaProvider>,
       );
     }
-    const tap = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 
-    it('moves to the handle once the sheet is in place, and back to the control that opened it', () => {
+    it('moves to the handle once the sheet is in place, and back to the control that opened it', async () => {
       renderOpener();
-      fireEvent.press(screen.getByTestId('opener'), tap);
+      await press({ testID: 'opener' });
       expect(screen.getByTestId('kl-sheet-handle').props).toEqual(
         expect.objectContaining({ accessible: true, 'aria-label': 'برگه' }),
       );

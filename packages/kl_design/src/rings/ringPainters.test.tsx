@@ -1,12 +1,12 @@
-import { AlphaType, Canvas, ColorType, Skia } from '@shopify/react-native-skia';
-import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
-import { act, render, screen } from '@testing-library/react-native';
+import { Canvas } from '@shopify/react-native-skia';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { RingProgressPainter } from './RingProgressPainter';
 import { SlimRingProgressPainter } from './SlimRingProgressPainter';
 import { SuccessRingPainter } from './SuccessRingPainter';
+import { canvasPixels } from '../testing/canvasPixels';
 
 const ARC = [255, 0, 0, 255];
 const TRACK = [0, 0, 255, 255];
@@ -22,29 +22,8 @@ type Pixel = readonly [x: number, y: number];
 async function paint(painter: ReactElement, width: number, height: number) {
   render(painter);
   const children = screen.UNSAFE_getByType(Canvas).props.children as ReactNode;
-  // The package types its deep modules apart from its entry; at run time both are one object.
-  const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
-  // The library's reconciler flushes inside act, then settles its promise.
-  let rendered: Promise<unknown> = Promise.resolve();
-  act(() => {
-    rendered = root.render(children);
-  });
-  await rendered;
-  const surface = Skia.Surface.Make(width, height)!;
-  root.drawOnCanvas(surface.getCanvas());
-  surface.flush();
-  const image = surface.makeImageSnapshot();
-  const pixels = image.readPixels(0, 0, {
-    width,
-    height,
-    colorType: ColorType.RGBA_8888,
-    alphaType: AlphaType.Unpremul,
-  })!;
-  act(() => {
-    rendered = root.unmount();
-  });
-  await rendered;
-  return ([x, y]: Pixel) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  const pixels = await canvasPixels(children, width, height);
+  return ([x, y]: Pixel) => pixels.at(x, y);
 }
 
 describe('RingProgressPainter', () => {

@@ -2,9 +2,10 @@ import { AppFailure } from '@/core/failures';
 import { captureAppLog } from '@/core/log/captureAppLog';
 import { CustomerSnapshot, SessionController, sessionControllerProvider, SessionState } from '@/core/session';
 
-import { profileHarness, sara, settle } from '../testing/profileHarness';
+import { profileHarness, sara } from '../testing/profileHarness';
 import { profileControllerProvider } from './profileController';
 import { signOutStatusName } from './signOutStatus';
+import { settle } from '@kl/design/testing/settle';
 
 const linked = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 const renamed = new CustomerSnapshot(sara.id, sara.email, 'Sara R.', sara.phone, false);

@@ -1,7 +1,7 @@
 import { KlHaptics } from '@kl/design';
 import { bidiFree } from '@kl/design/testing/bidiText';
 import { recordHaptics } from '@kl/design/testing/renderKl';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { HairlineDivider } from '@/components/HairlineDivider';
 import { appVersionProvider } from '@/core/env/startValues';
@@ -18,12 +18,12 @@ import { AppVersion } from '@/core/status/appVersion';
 import { withReactNativeUrlGlobals } from '@/core/uri/testing/reactNativeUrlGlobals';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
 import { LinkLauncher, linkLauncherProvider } from '@/features/support/launchers/linkLauncher';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { AboutSection } from './AboutSection';
 import { SettingsSection } from './SettingsSection';
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -42,18 +42,17 @@ describe('SettingsSection', () => {
     container.listen(hapticsPreferenceProvider, (_, on) => (KlHaptics.enabled.value = on), {
       fireImmediately: true,
     });
-    renderFeature(<SettingsSection />, container);
+    renderInApp(<SettingsSection />, { container, safeArea: phoneInsets, rightToLeft: true });
     return { backend, writes, container };
   }
-  const flush = () => act(async () => undefined);
 
   it('stores another theme and nothing for the one already chosen', async () => {
     const { backend, writes, container } = await setUp();
-    fireEvent.press(screen.getByTestId('kl-segment-dark'), touch);
-    await flush();
+    await press({ testID: 'kl-segment-dark' });
+    await act(() => settle());
     expect(writes).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('kl-segment-light'), touch);
-    await flush();
+    await press({ testID: 'kl-segment-light' });
+    await act(() => settle());
     expect(container.read(themeModePreferenceProvider)).toBe('light');
     expect(backend.texts.get('theme_mode')).toBe('"light"');
     expect(writes).toHaveBeenCalledTimes(1);
@@ -64,8 +63,8 @@ describe('SettingsSection', () => {
     ['the switch', 'profile-haptics-switch-control'],
   ])('a tap on %s toggles the setting and stores it', async (_case, target) => {
     const { backend, container } = await setUp();
-    fireEvent.press(screen.getByTestId(target), touch);
-    await flush();
+    await press({ testID: target });
+    await act(() => settle());
     expect(container.read(hapticsPreferenceProvider)).toBe(false);
     expect(backend.texts.get('haptics_enabled')).toBe('false');
   });
@@ -73,11 +72,11 @@ describe('SettingsSection', () => {
   it('turning haptics off by its row plays one last tap; turning it on plays none', async () => {
     const haptics = recordHaptics();
     await setUp();
-    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
-    await flush();
+    await press({ testID: 'profile-haptics-switch' });
+    await act(() => settle());
     expect(haptics.taps()).toBe(1);
-    fireEvent.press(screen.getByTestId('profile-haptics-switch'), touch);
-    await flush();
+    await press({ testID: 'profile-haptics-switch' });
+    await act(() => settle());
     expect(haptics.taps()).toBe(1);
     expect(KlHaptics.enabled.value).toBe(true);
   });
@@ -86,8 +85,8 @@ describe('SettingsSection', () => {
     const { backend } = await setUp({ auto_disconnect: 'false' });
     const control = screen.getByTestId('profile-auto-disconnect-switch-control');
     expect(control.props.accessibilityState?.checked ?? control.props['aria-checked']).toBe(false);
-    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
-    await flush();
+    await press({ testID: 'profile-auto-disconnect-switch' });
+    await act(() => settle());
     expect(backend.texts.get('auto_disconnect')).toBe('true');
   });
 
@@ -95,8 +94,8 @@ describe('SettingsSection', () => {
     const log = captureAppLog();
     const { backend, container } = await setUp();
     backend.failWritesWith(new Error('disk full'));
-    fireEvent.press(screen.getByTestId('profile-auto-disconnect-switch'), touch);
-    await flush();
+    await press({ testID: 'profile-auto-disconnect-switch' });
+    await act(() => settle());
     expect(container.read(autoDisconnectPreferenceProvider)).toBe(false);
     expect(log.lines[0]).toBe('Setting not stored: auto_disconnect');
   });
@@ -112,7 +111,7 @@ describe('AboutSection', () => {
         linkLauncherProvider.overrideWithValue(new LinkLauncher(launch)),
       ],
     });
-    renderFeature(<AboutSection />, container);
+    renderInApp(<AboutSection />, { container, safeArea: phoneInsets, rightToLeft: true });
     return { launch };
   }
   const dividers = () =>
@@ -136,16 +135,16 @@ describe('AboutSection', () => {
     const row = screen.getByTestId('profile-website-row');
     expect(screen.getByLabelText('وبسایت kalvor.app')).toBeTruthy();
     expect(screen.getByText('kalvor.app', { ...bidiFree, ...hidden })).toBeTruthy();
-    fireEvent.press(row, touch);
-    await act(async () => undefined);
+    await press(row);
+    await act(() => settle());
     expect(launch).toHaveBeenCalledWith('https://kalvor.app');
     expect(screen.queryByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeNull();
   });
 
   it('says so when the website did not open', async () => {
     setUp(undefined, false);
-    fireEvent.press(screen.getByTestId('profile-website-row'), touch);
-    await act(async () => undefined);
+    await press({ testID: 'profile-website-row' });
+    await act(() => settle());
     expect(screen.getByText('باز کردن لینک ممکن نشد. دوباره امتحان کن.', hidden)).toBeTruthy();
   });
 

@@ -1,5 +1,4 @@
 import { err, ok, type AppFailure, type Result } from '@/core/failures';
-import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import {
   CustomerSnapshot,
@@ -14,6 +13,7 @@ import { deferred, type Deferred } from '@/core/time/deferred';
 
 import { accountReaderProvider, type AccountReader } from '../accountReader';
 import { tunnelStopperProvider, type TunnelStopper } from '../tunnelStopper';
+import { testSecureStore } from '@/core/secureStorage/testing/testSecureStore';
 
 export const sara = new CustomerSnapshot(1001, 'sara@example.com', 'Sara Rahimi', '+989121234567', false);
 
@@ -61,11 +61,6 @@ export class ScriptedTunnelStopper implements TunnelStopper {
   }
 }
 
-/** Lets queued promise jobs (storage steps, listeners) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** A container with Sara signed in, a scripted account reader and tunnel stopper. */
 export async function profileHarness(overrides: readonly Override[] = []) {
   const api = new RecordingSessionApi();
@@ -74,7 +69,7 @@ export async function profileHarness(overrides: readonly Override[] = []) {
   const container = createTestContainer({
     overrides: [
       sessionApiProvider.overrideWithValue(api),
-      secureStoreProvider.overrideWithValue(new InsecureInMemorySecureStore()),
+      secureStoreProvider.overrideWithValue(testSecureStore()),
       accountReaderProvider.overrideWithValue(reader),
       tunnelStopperProvider.overrideWithValue(stopper),
       ...overrides,

@@ -10,13 +10,13 @@ import { appPreferencesProvider } from '@/core/preferences';
 import { openTestPreferences } from '@/core/preferences/testPreferences';
 import { CustomerSnapshot, sessionControllerProvider, SessionState } from '@/core/session';
 import { websiteUriProvider } from '@/features/announcements/links/websiteUriProvider';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { accountGlyphs } from '../settings/accountGlyphs';
-import { profileHarness, sara, settle } from '../testing/profileHarness';
+import { profileHarness, sara } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
-
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+import { press, fingerTouch } from '@kl/design/testing/press';
+import { settle } from '@kl/design/testing/settle';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 
 /** The hardware back button, as the overlay hears it. */
@@ -47,20 +47,18 @@ async function setUp(customer: CustomerSnapshot = sara) {
     closers.push(close);
     return <Text>پنل اتصال</Text>;
   });
-  const view = renderFeature(
-    <ProfileScreen bell={<Text>زنگ</Text>} telegramLinkSheetBuilder={builder} />,
-    harness.container,
-  );
-  await act(async () => settle());
+  const view = renderInApp(<ProfileScreen bell={<Text>زنگ</Text>} telegramLinkSheetBuilder={builder} />, {
+    container: harness.container,
+    safeArea: phoneInsets,
+    rightToLeft: true,
+  });
+  await act(() => settle());
   return { ...harness, builder, closers, view };
 }
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
 
 /** A finger flinging the open sheet down (200 px in 100 ms); whether the sheet followed it. */
 const dragDown = () =>
   dragSheet(screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true }), 200, 100);
-const flush = () => act(async () => settle());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ProfileScreen', () => {
@@ -93,7 +91,7 @@ describe('ProfileScreen', () => {
     const { reader } = await setUp();
     expect(reader.reads).toHaveLength(1);
     await act(async () => reader.answer(0, linkedSara));
-    await flush();
+    await act(() => settle());
     expect(screen.getByText('وصل است')).toBeTruthy();
     expect(screen.queryByText('ورود با تلگرام')).toBeNull();
   });
@@ -102,13 +100,13 @@ describe('ProfileScreen', () => {
     const { reader, builder, closers } = await setUp();
     // Both taps land before the sheet covers the button.
     const link = screen.getByTestId('profile-telegram-link');
-    fireEvent.press(link, touch);
-    fireEvent.press(link, touch);
-    await flush();
+    fireEvent.press(link, fingerTouch);
+    fireEvent.press(link, fingerTouch);
+    await act(() => settle());
     expect(builder).toHaveBeenCalledTimes(1);
     expect(screen.getByText('پنل اتصال')).toBeTruthy();
     act(() => closers[0]!());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByText('پنل اتصال')).toBeNull();
     expect(reader.reads).toHaveLength(2);
@@ -116,15 +114,15 @@ describe('ProfileScreen', () => {
 
   it('a late close of a closed link sheet closes nothing else', async () => {
     const { closers } = await setUp();
-    press('profile-telegram-link');
-    await flush();
+    await press({ testID: 'profile-telegram-link' });
+    await act(() => settle());
     pressBack();
-    await flush();
+    await act(() => settle());
     advance(500);
-    press('profile-sign-out');
-    await flush();
+    await press({ testID: 'profile-sign-out' });
+    await act(() => settle());
     act(() => closers[0]!());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
   });
@@ -132,13 +130,13 @@ describe('ProfileScreen', () => {
   it('asks for the account again after the link sheet was dismissed', async () => {
     const { reader } = await setUp();
     reader.fail(0, AppFailure.network());
-    press('profile-telegram-link');
-    await flush();
+    await press({ testID: 'profile-telegram-link' });
+    await act(() => settle());
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
-    await flush();
+    await act(() => settle());
     expect(reader.reads).toHaveLength(2);
     await act(async () => reader.answer(1, linkedSara));
-    await flush();
+    await act(() => settle());
     expect(screen.getByText('وصل است')).toBeTruthy();
   });
 
@@ -147,11 +145,11 @@ describe('ProfileScreen', () => {
     ['the sign-out sheet', 'profile-sign-out', 'از حساب خارج میشوی؟'],
   ])('%s closes when dragged down', async (_case, button, text) => {
     const { reader } = await setUp();
-    press(button);
-    await flush();
+    await press({ testID: button });
+    await act(() => settle());
     advance(500);
     expect(dragDown()).toBe(true);
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByText(text)).toBeNull();
     expect(reader.reads).toHaveLength(button === 'profile-telegram-link' ? 2 : 1);
@@ -160,19 +158,19 @@ describe('ProfileScreen', () => {
   it('opens one sign-out sheet for two quick taps', async () => {
     await setUp();
     const button = screen.getByTestId('profile-sign-out');
-    fireEvent.press(button, touch);
-    fireEvent.press(button, touch);
-    await flush();
+    fireEvent.press(button, fingerTouch);
+    fireEvent.press(button, fingerTouch);
+    await act(() => settle());
     expect(screen.getAllByTestId('sign-out-sheet')).toHaveLength(1);
   });
 
   it('"انصراف" closes the sign-out sheet and leaves the session alone', async () => {
     const { stopper, session } = await setUp();
-    press('profile-sign-out');
-    await flush();
+    await press({ testID: 'profile-sign-out' });
+    await act(() => settle());
     expect(screen.getByText('از حساب خارج میشوی؟')).toBeTruthy();
-    press('sign-out-cancel');
-    await flush();
+    await press({ testID: 'sign-out-cancel' });
+    await act(() => settle());
     advance(500);
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
     expect(stopper.stops).toHaveLength(0);
@@ -181,23 +179,23 @@ describe('ProfileScreen', () => {
 
   it('while signing out the sheet holds: back, the barrier and a drag do nothing, cancel is disabled', async () => {
     const { stopper, api, session } = await setUp();
-    press('profile-sign-out');
-    await flush();
+    await press({ testID: 'profile-sign-out' });
+    await act(() => settle());
     const confirm = screen.getByTestId('sign-out-confirm');
-    fireEvent.press(confirm, touch);
-    fireEvent.press(confirm, touch);
-    await flush();
+    fireEvent.press(confirm, fingerTouch);
+    fireEvent.press(confirm, fingerTouch);
+    await act(() => settle());
     expect(stopper.stops).toHaveLength(1);
     pressBack();
     fireEvent.press(screen.getByTestId('kl-sheet-barrier', { includeHiddenElements: true }));
     expect(dragDown()).toBe(true);
-    press('sign-out-cancel');
-    await flush();
+    await press({ testID: 'sign-out-cancel' });
+    await act(() => settle());
     advance(500);
     expect(screen.getByTestId('sign-out-sheet')).toBeTruthy();
     expect(session().kind).toBe('signedIn');
     await act(async () => stopper.stops[0]!.resolve());
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(session()).toBe(SessionState.signedOut);
     expect(api.logouts).toEqual(['refresh-sara']);
@@ -206,10 +204,10 @@ describe('ProfileScreen', () => {
 
   it('closes its sheets when it leaves', async () => {
     const { view } = await setUp();
-    press('profile-sign-out');
-    await flush();
+    await press({ testID: 'profile-sign-out' });
+    await act(() => settle());
     view.rerender(<Text>جای دیگر</Text>);
-    await flush();
+    await act(() => settle());
     advance(500);
     expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 
 import { ScreenLink } from './announcementLink';
 import { followLink, type AnnouncementAction } from './followLink';
+import { settle } from '@kl/design/testing/settle';
 
 describe('followLink', () => {
   it.each<[string, AnnouncementAction, string[]]>([
@@ -26,7 +27,7 @@ describe('followLink', () => {
     process.on('unhandledRejection', onRejection);
     try {
       followLink(action, new ScreenLink('plans'));
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle();
     } finally {
       process.off('unhandledRejection', onRejection);
     }

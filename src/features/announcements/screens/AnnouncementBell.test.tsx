@@ -3,14 +3,15 @@ import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppFailure, err, type Result } from '@/core/failures';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { announcement, feedOf } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { renderWithApp, tap } from '../testing/renderWithApp';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementBell } from './AnnouncementBell';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const hidden = { includeHiddenElements: true };
 
@@ -19,7 +20,10 @@ async function renderBell(answer: Result<AnnouncementFeed | undefined> | 'held')
   if (answer === 'held') h.api.hold();
   else h.api.answerWith(answer);
   const taps: string[] = [];
-  renderWithApp(<AnnouncementBell onTap={() => taps.push('tap')} />, h.container);
+  renderInApp(<AnnouncementBell onTap={() => taps.push('tap')} />, {
+    container: h.container,
+    safeArea: noInsets,
+  });
   await act(() => settle());
   return { h, taps };
 }
@@ -55,7 +59,7 @@ describe('AnnouncementBell', () => {
     const shown = screen.queryByTestId('announcement-bell-badge', hidden);
     const text = () => screen.getByText(badge ?? '', { ...bidiFree, ...hidden }).props.children as string;
     expect(shown === null ? undefined : withoutBidiMarks(text())).toBe(badge);
-    tap(bell);
+    await press(bell);
     expect(taps).toEqual(['tap']);
   });
 });

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionState } from '@/core/session/sessionState';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { seenMeasurementProvider } from '../seen/seenMeasurement';
 import { announcement, feedOf, withButton } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementStrip } from './AnnouncementStrip';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -34,7 +35,7 @@ async function renderStrip(
   });
   h.api.answerWith(answered(feedOf(items)));
   const followed: AnnouncementLink[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementStrip
       placement={placement}
       signedOutSurface={signedOutSurface}
@@ -42,7 +43,7 @@ async function renderStrip(
         followed.push(link);
       }}
     />,
-    h.container,
+    { container: h.container, safeArea: noInsets },
   );
   await act(() => settle());
   return { h, boxes, followed };
@@ -51,14 +52,12 @@ async function renderStrip(
 const titles = () => screen.queryAllByText(/^بنر /).map((node) => node.props.children as string);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementStrip', () => {
   it('shows three of five banners; dismissing one brings the fourth', async () => {
     const { h } = await renderStrip();
     expect(screen.getByTestId('announcement-strip-banner')).toBeTruthy();
     expect(titles()).toEqual(['بنر 1', 'بنر 2', 'بنر 3']);
-    tap(screen.getAllByLabelText('بستن')[1] ?? screen.getByText('x'));
+    await press(screen.getAllByLabelText('بستن')[1] ?? screen.getByText('x'));
     expect(titles()).toEqual(['بنر 1', 'بنر 3', 'بنر 4']);
     expect(h.api.reports).toEqual(['2 dismissed banner']);
   });
@@ -90,7 +89,7 @@ describe('AnnouncementStrip', () => {
       session,
       signedOutSurface,
     });
-    tap(screen.getByText('بیشتر'));
+    await press({ text: 'بیشتر' });
     expect(followed).toEqual([link]);
     expect(h.api.reports).toEqual(signedOutSurface ? [] : ['12 clicked banner']);
   });
@@ -99,9 +98,9 @@ describe('AnnouncementStrip', () => {
     const { h, followed } = await renderStrip([withButton('/trial', { placements: ['dashboard'] })], {
       placement: 'dashboard',
     });
-    tap(screen.getByText('سرور جدید'));
+    await press({ text: 'سرور جدید' });
     expect(screen.getByTestId('announcement-sheet')).toBeTruthy();
-    tap(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
+    await press(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
     await act(() => settle());
     expect(followed).toEqual([new ExternalLink('https://kalvor.app/trial')]);
     expect(h.api.reports).toEqual(['12 clicked dashboard']);

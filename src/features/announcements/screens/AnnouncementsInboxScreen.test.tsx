@@ -6,17 +6,18 @@ import { AppFailure, err, type Result } from '@/core/failures';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import type { AnnouncementFeed } from '../models/announcementFeed';
 import { seenMeasurementProvider } from '../seen/seenMeasurement';
 import { announcement, feedOf, withButton } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementsInboxScreen } from './AnnouncementsInboxScreen';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const start = new Date('2025-03-20T08:00:00Z');
 const hidden = { includeHiddenElements: true };
@@ -46,13 +47,13 @@ async function openInbox(
   await settle();
   h.setNow(later(openedAfter));
   const followed: AnnouncementLink[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementsInboxScreen
       onAction={(link) => {
         followed.push(link);
       }}
     />,
-    h.container,
+    { container: h.container, safeArea: noInsets },
   );
   await act(() => settle());
   return { h, boxes, followed };
@@ -79,8 +80,6 @@ function pull() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementsInboxScreen', () => {
   it('shows two placeholders while the first load runs', async () => {
     await openInbox('held');
@@ -92,7 +91,7 @@ describe('AnnouncementsInboxScreen', () => {
     const { h } = await openInbox(err(AppFailure.network()));
     expect(screen.getByText('اعلانها دریافت نشد')).toBeTruthy();
     h.api.answerWith(answered(feedOf([unreadItem])));
-    tap(screen.getByText('دوباره امتحان کن'));
+    await press({ text: 'دوباره امتحان کن' });
     await act(() => settle());
     expect(screen.getByText('خبر تازه')).toBeTruthy();
   });
@@ -124,13 +123,13 @@ describe('AnnouncementsInboxScreen', () => {
 
   it('drops a removed item at once and reports it; closing the sheet changes nothing', async () => {
     const { h } = await openInbox();
-    tap(screen.getByText('خبر خوانده'));
-    tap(screen.getByLabelText('بستن'));
+    await press({ text: 'خبر خوانده' });
+    await press({ label: 'بستن' });
     await sheetGone();
     expect(screen.getByText('خبر خوانده')).toBeTruthy();
     expect(h.api.reports).toEqual([]);
-    tap(screen.getByText('خبر خوانده'));
-    tap(screen.getByText('حذف از اعلانها'));
+    await press({ text: 'خبر خوانده' });
+    await press({ text: 'حذف از اعلانها' });
     await sheetGone();
     expect(screen.queryByText('خبر خوانده')).toBeNull();
     expect(h.api.reports).toEqual(['2 dismissed inbox']);
@@ -138,8 +137,8 @@ describe('AnnouncementsInboxScreen', () => {
 
   it('follows the button of an opened item', async () => {
     const { h, followed } = await openInbox(answered(feedOf([withButton('/dashboard/account', { id: 3 })])));
-    tap(screen.getByText('سرور جدید'));
-    tap(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
+    await press({ text: 'سرور جدید' });
+    await press(screen.getAllByText('بیشتر').at(-1) ?? screen.getByText('x'));
     await act(() => settle());
     expect(followed).toEqual([new ScreenLink('profile')]);
     expect(h.api.reports).toEqual(['3 clicked inbox']);

@@ -7,18 +7,19 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { SessionState } from '@/core/session/sessionState';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ExternalLink, ScreenLink, type AnnouncementLink } from '../links/announcementLink';
 import { AnnouncementButton } from '../models/announcementButton';
 import { feedOf, popup } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { answered } from '../testing/scriptedAnnouncementsApi';
 import { AnnouncementPopupHost } from './AnnouncementPopupHost';
 import { seenMeasurementProvider } from './seenMeasurement';
 import { SeenOnceDetector } from './SeenOnceDetector';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const bannerKey = 'announcement-banner-13:1';
 const hidden = { includeHiddenElements: true };
@@ -58,7 +59,7 @@ async function renderHost(session: SessionState = signedInAs(1001), signedOutSur
       </ScrollPositionScope>
     </AnnouncementPopupHost>
   );
-  const view = renderWithApp(element(), h.container);
+  const view = renderInApp(element(), { container: h.container, safeArea: noInsets });
   fireEvent(screen.getByTestId(bannerKey, hidden), 'layout', { nativeEvent: { layout: {} } });
   const loaded = async () => {
     await act(() => settle());
@@ -68,7 +69,7 @@ async function renderHost(session: SessionState = signedInAs(1001), signedOutSur
 }
 
 async function closeWith(label: 'بستن' | 'دیدن') {
-  tap(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
+  await press(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
   await act(async () => {
     jest.advanceTimersByTime(400);
     await settle();
@@ -76,8 +77,6 @@ async function closeWith(label: 'بستن' | 'دیدن') {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('AnnouncementPopupHost', () => {
   it('presents the candidate after a frame, and nothing below counts as seen meanwhile', async () => {
     const { h, boxes, seen, loaded } = await renderHost();

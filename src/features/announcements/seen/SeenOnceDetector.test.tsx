@@ -6,13 +6,13 @@ import { ScrollPosition, ScrollPositionScope } from '@/components/screen/scrollP
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement } from '../testing/announcementFixtures';
-import { renderWithApp } from '../testing/renderWithApp';
 import { seenBoxes } from '../testing/seenBoxes';
 import { showAnnouncementSheet } from '../views/showAnnouncementSheet';
 import { PopupActivityScope } from './popupActivity';
 import { seenMeasurementProvider, type SeenMeasurement } from './seenMeasurement';
 import type { SeenRect } from './seenThreshold';
 import { SeenOnceDetector } from './SeenOnceDetector';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const key = 'announcement-banner-12:3';
 const onScreen: SeenRect = { x: 20, y: 100, width: 360, height: 200 };
@@ -41,7 +41,7 @@ function renderDetector(measure?: SeenMeasurement) {
       </PopupActivityScope>
     </KlTickerMode>
   );
-  const view = renderWithApp(element(), container);
+  const view = renderInApp(element(), { container, safeArea: noInsets });
   const layout = () =>
     fireEvent(screen.getByTestId(key, { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: {} },

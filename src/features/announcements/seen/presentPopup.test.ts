@@ -1,6 +1,6 @@
 import { SessionState } from '@/core/session/sessionState';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { ExternalLink, type AnnouncementLink } from '../links/announcementLink';
 import type { PopupFrequency } from '../models/popupFrequency';

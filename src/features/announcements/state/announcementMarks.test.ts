@@ -2,6 +2,7 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 
 import { persistAnnouncementMark } from './announcementMarks';
+import { settle } from '@kl/design/testing/settle';
 
 const numbered = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1}:1:banner`);
 
@@ -44,7 +45,7 @@ describe('persistAnnouncementMark', () => {
     process.on('unhandledRejection', onRejection);
     try {
       persistAnnouncementMark(store, '12:3:banner');
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle();
     } finally {
       process.off('unhandledRejection', onRejection);
     }

@@ -3,7 +3,7 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 import { memoryPreferencesBackend } from '@/core/preferences/testPreferences';
 import { SessionState } from '@/core/session/sessionState';
 import { customer, signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { announcement, feedOf, popup } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
@@ -133,7 +133,7 @@ it('logs a load that throws instead of rejecting, from the build and from a refr
     h.state();
     await settle();
     await expect(h.controller().refresh()).resolves.toBeUndefined();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
   } finally {
     process.off('unhandledRejection', onRejection);
   }

@@ -5,8 +5,9 @@ import { createTestContainer } from '@/core/state/testContainer';
 
 import { AnnouncementImage } from '../models/announcementImage';
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { renderWithApp, tap } from '../testing/renderWithApp';
 import { AnnouncementBanner } from './AnnouncementBanner';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const picture = (url = 'https://api.example.test/v1/announcements/images/a') =>
   new AnnouncementImage(url, 960, 480);
@@ -23,7 +24,7 @@ function renderBanner(props: Partial<Parameters<typeof AnnouncementBanner>[0]> =
       {...extra}
     />
   );
-  const view = renderWithApp(element(), createTestContainer());
+  const view = renderInApp(element(), { container: createTestContainer(), safeArea: noInsets });
   return { calls, view, element };
 }
 
@@ -32,11 +33,11 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => jest.useFakeTimers());
 
 describe('AnnouncementBanner', () => {
-  it('calls back for its tap, its close button and its action', () => {
+  it('calls back for its tap, its close button and its action', async () => {
     const { calls } = renderBanner();
-    tap(screen.getByText('سرور جدید'));
-    tap(screen.getByLabelText('بستن'));
-    tap(screen.getByText('بیشتر'));
+    await press({ text: 'سرور جدید' });
+    await press({ label: 'بستن' });
+    await press({ text: 'بیشتر' });
     expect(calls).toEqual(['tap', 'dismiss', 'action']);
   });
 

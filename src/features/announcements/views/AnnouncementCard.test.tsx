@@ -4,19 +4,20 @@ import { createTestContainer } from '@/core/state/testContainer';
 
 import type { AnnouncementSeverity } from '../models/announcementSeverity';
 import { withButton } from '../testing/announcementFixtures';
-import { renderWithApp, tap } from '../testing/renderWithApp';
 import { AnnouncementCard } from './AnnouncementCard';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 function renderCard(severity: AnnouncementSeverity, withAction: boolean) {
   const calls: string[] = [];
-  renderWithApp(
+  renderInApp(
     <AnnouncementCard
       announcement={withButton('/trial', { severity, placements: ['dashboard'] })}
       onTap={() => calls.push('tap')}
       onDismiss={() => calls.push('dismiss')}
       onAction={withAction ? () => calls.push('action') : undefined}
     />,
-    createTestContainer(),
+    { container: createTestContainer(), safeArea: noInsets },
   );
   return calls;
 }
@@ -33,11 +34,11 @@ describe('AnnouncementCard', () => {
     expect(screen.getByTestId('announcement-card').props['aria-live']).toBe(live);
   });
 
-  it('calls back for its tap, its close button and its ghost action', () => {
+  it('calls back for its tap, its close button and its ghost action', async () => {
     const calls = renderCard('info', true);
-    tap(screen.getByText('سرور جدید'));
-    tap(screen.getByLabelText('بستن'));
-    tap(screen.getByText('بیشتر'));
+    await press({ text: 'سرور جدید' });
+    await press({ label: 'بستن' });
+    await press({ text: 'بیشتر' });
     expect(calls).toEqual(['tap', 'dismiss', 'action']);
   });
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { signedInAs } from '@/testing/scriptedSession';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { parseAnnouncement } from '../data/parseAnnouncementFeed';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';
@@ -16,8 +16,8 @@ import { AnnouncementStrip } from '../screens/AnnouncementStrip';
 import { AnnouncementPopupHost } from '../seen/AnnouncementPopupHost';
 import { feedOf } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';
-import { clearOverlay, renderWithApp } from '../testing/renderWithApp';
 import { answered } from '../testing/scriptedAnnouncementsApi';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 const dates: [string, string][] = [
   ['0001-01-01T00:00:00Z', 'اطلاعیه'],
@@ -48,8 +48,6 @@ const cases = surfaces.flatMap(([surface, placement, ui]) =>
 );
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('the meta line of an announcement', () => {
   it.each(cases)('on %s, published at %s, reads "%s"', async (_surface, publishedAt, meta, placement, ui) => {
     const item = parseAnnouncement(
@@ -63,7 +61,7 @@ describe('the meta line of an announcement', () => {
       overrides: [appLifecycleProvider.overrideWithValue(new ManualAppLifecycle('resumed'))],
     });
     h.api.answerWith(answered(feedOf(item === undefined ? [] : [item])));
-    renderWithApp(ui, h.container);
+    renderInApp(ui, { container: h.container, safeArea: noInsets });
     await act(() => settle());
     // A popup is presented a frame after its candidate is found.
     await act(async () => {

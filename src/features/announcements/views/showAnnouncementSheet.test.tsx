@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { announcement, withButton } from '../testing/announcementFixtures';
-import { clearOverlay, renderWithApp, tap } from '../testing/renderWithApp';
 import type { AnnouncementSheetResult } from './announcementSheetResult';
 import { showAnnouncementSheet, type AnnouncementSheetHandle } from './showAnnouncementSheet';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, noInsets } from '@/testing/renderInApp';
 
 function open(...args: Parameters<typeof showAnnouncementSheet>) {
-  renderWithApp(<Text>شاشه</Text>, createTestContainer());
+  renderInApp(<Text>شاشه</Text>, { container: createTestContainer(), safeArea: noInsets });
   let handle: AnnouncementSheetHandle | undefined;
   act(() => {
     handle = showAnnouncementSheet(...args);
@@ -31,8 +32,6 @@ async function settleSheet() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(clearOverlay);
-
 describe('showAnnouncementSheet', () => {
   it.each<[string, string, AnnouncementSheetResult]>([
     ['its action button', 'بیشتر', 'button'],
@@ -40,7 +39,7 @@ describe('showAnnouncementSheet', () => {
     ['its remove button', 'حذف از اعلانها', 'remove'],
   ])('gives what %s closed it with', async (_case, label, result) => {
     const { outcome } = open(true, withButton('/trial'), true);
-    tap(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
+    await press(label === 'بستن' ? screen.getByLabelText(label) : screen.getByText(label));
     await settleSheet();
     expect(outcome).toEqual({ result, settled: true });
   });

@@ -1,6 +1,5 @@
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { appLifecycleProvider, type AppLifecycleState } from '@/core/platform/lifecycle';
-import { InsecureInMemorySecureStore } from '@/core/secureStorage/inMemorySecureStore';
 import { secureStoreProvider } from '@/core/secureStorage/secureStoreProvider';
 import { sessionControllerProvider } from '@/core/session/sessionController';
 import type { Listenable, Override } from '@/core/state';
@@ -11,6 +10,7 @@ import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/l
 import { AuthApi, authApiProvider } from '../api/authApi';
 import { signInCelebrationProvider } from '../state/signInCelebration';
 import { ScriptedAuthClient } from './scriptedAuthClient';
+import { testSecureStore } from '@/core/secureStorage/testing/testSecureStore';
 
 export interface AuthHarnessOptions {
   readonly lifecycle?: AppLifecycleState;
@@ -26,7 +26,7 @@ export interface AuthHarnessOptions {
  */
 export async function authHarness(options: AuthHarnessOptions = {}) {
   const client = new ScriptedAuthClient();
-  const store = new InsecureInMemorySecureStore();
+  const store = testSecureStore();
   const lifecycle = new ManualAppLifecycle(options.lifecycle ?? 'resumed');
   const launches = [...(options.launches ?? [])];
   const launched: string[] = [];

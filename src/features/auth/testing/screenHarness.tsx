@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '@kl/design/testing/settle';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { autofillContextProvider, type AutofillContext } from '@/core/platform/autofill/autofillContext';
 import type { Override } from '@/core/state';
-import { renderFeature } from '@/features/support/testing/renderFeature';
 
 import { authHarness, type AuthHarnessOptions } from './authHarness';
-import { settle, type ScriptedAnswer } from './scriptedAuthClient';
-
-/** A tap as the kit's press surface sees it. */
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
+import { type ScriptedAnswer } from './scriptedAuthClient';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 
 /** The autofill sessions the screens finished, in order with what else the test records. */
 export class RecordingAutofill implements AutofillContext {
@@ -59,19 +57,15 @@ export async function renderAuthScreen(ui: ReactElement, options: AuthHarnessOpt
     ...(options.overrides ?? []),
   ];
   const harness = await authHarness({ ...options, overrides });
-  const view = renderFeature(ui, harness.container);
+  const view = renderInApp(ui, { container: harness.container, safeArea: phoneInsets, rightToLeft: true });
   await flush();
   return { ...harness, autofill, view };
 }
 
 /** Lets the promise jobs that are ready run, inside `act`. */
-export const flush = () => act(async () => settle());
+export const flush = () => act(() => settle());
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID), touch);
-
-export const tapText = (text: string) => fireEvent.press(screen.getByText(text), touch);
 
 /** Types into the input labelled `label`, as one change. */
 export const typeInto = (label: string, text: string) =>

@@ -1,14 +1,10 @@
 import { AxiosHeaders } from 'axios';
+import { settle } from '@kl/design/testing/settle';
 
 import { FailedRequest } from '@/core/failures';
 import type { JsonObject } from '@/core/failures/jsonFields';
 
 import type { AuthHttpClient } from '../api/authApi';
-
-/** Lets every promise job that is ready run, also the session's chain of storage writes. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 100; i += 1) await Promise.resolve();
-}
 
 /** One request the API sent: "POST /auth/email/code" with its JSON body. */
 export interface ScriptedCall {

@@ -5,12 +5,13 @@ import Animated from 'react-native-reanimated';
 
 import { AppFailure } from '@/core/failures';
 
-import { renderAuthScreen, tap } from '../testing/screenHarness';
+import { renderAuthScreen } from '../testing/screenHarness';
 import { AnimatedReveal } from './AnimatedReveal';
 import { AuthFailureBanner } from './AuthFailureBanner';
 import { easeOut } from './authMotion';
 import { FailureNotice } from './FailureNotice';
 import { SignInMethodList } from './SignInMethodList';
+import { press } from '@kl/design/testing/press';
 
 const motion = reduceMotionSetting();
 
@@ -71,7 +72,7 @@ describe('SignInMethodList', () => {
     expect(google.props.accessibilityLabel).toBe('ورود با گوگل، بهزودی');
     expect(google.props.accessibilityState.disabled).toBe(true);
     expect(screen.getAllByText('بهزودی')).toHaveLength(2);
-    tap('sign-in-method-password');
+    await press({ testID: 'sign-in-method-password' });
     expect(onPassword).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sign-in-method-password').props.accessibilityLabel).toBe('ورود با رمز عبور');
   });

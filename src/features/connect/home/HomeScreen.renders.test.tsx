@@ -9,7 +9,7 @@ import { deferred } from '@/core/time/deferred';
 import { aPlan } from '@/features/plans/testing/planFixtures';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { planDns } from '@dev/testing/connectHarness';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import { Whoami } from '../models/whoami';
 import { homeHarness } from '@dev/testing/homeHarness';
@@ -85,7 +85,7 @@ const leavingIn = (slot: string) =>
 describe('HomeScreen drawing', () => {
   it('while connected only the running time redraws, once a second', async () => {
     const h = await ready();
-    await tap(screen.getByTestId('connect-orb-button'));
+    await press({ testID: 'connect-orb-button' });
     await h.pass(1000);
     expect(h.state().kind).toBe('connected');
     await h.pass(500);
@@ -102,7 +102,7 @@ describe('HomeScreen drawing', () => {
     h.repository.whoamiAnswer = () => whoami.promise;
     const registered = deferred<never>();
     h.repository.registerAnswer = () => registered.promise;
-    await tap(screen.getByTestId('connect-orb-button'));
+    await press({ testID: 'connect-orb-button' });
     await h.pass();
     expect(h.state().kind).toBe('preparing');
     // The level runs to 0.08 and the hint fades to its next text: neither draws the screen.

@@ -14,7 +14,7 @@ import { selectedPlanProvider } from '@/features/plans/state/selectedPlan';
 import { aPlan } from '@/features/plans/testing/planFixtures';
 import { homeAddress, planDns, registrationAt } from '@dev/testing/connectHarness';
 import { aTunnelConfig } from '@dev/testing/tunnelConfigFixture';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import { ConnectExplainingConsent } from '../models/connectState';
 import { planSwitchNoticeProvider } from '../state/planSwitchNotice';
@@ -53,7 +53,7 @@ async function ready(options: HomeHarnessOptions = {}) {
 
 const orb = () =>
   screen.UNSAFE_getByType(ConnectOrb).props as { state: string; quiet?: boolean; label: string };
-const tapOrb = () => tap(screen.getByTestId('connect-orb-button'));
+const pressOrb = () => press({ testID: 'connect-orb-button' });
 const uptime = () => screen.getByTestId('connection-uptime').props.children as string;
 
 describe('HomeScreen', () => {
@@ -62,14 +62,14 @@ describe('HomeScreen', () => {
     expect(screen.getByText('سلام Sara')).toBeTruthy();
     expect(screen.getByText('انتخاب اشتراک')).toBeTruthy();
     expect(screen.getByText('برای اتصال لمس کن')).toBeTruthy();
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(screen.getByTestId('choose-plan-sheet')).toBeTruthy();
-    await tap(screen.getByTestId('plan-option-8'));
+    await press({ testID: 'plan-option-8' });
     await h.pass();
     expect(h.container.read(selectedPlanProvider)).toBe(8);
     expect(screen.getByTestId('consent-sheet')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'ادامه' }));
+    await press(screen.getByRole('button', { name: 'ادامه' }));
     await h.pass(1000);
     expect(h.state().kind).toBe('connected');
     expect(screen.getByText('متصل')).toBeTruthy();
@@ -78,11 +78,11 @@ describe('HomeScreen', () => {
     const first = uptime();
     await h.pass(2000);
     expect(uptime()).not.toBe(first);
-    await tap(screen.getByRole('button', { name: 'جزئیات اتصال' }));
+    await press(screen.getByRole('button', { name: 'جزئیات اتصال' }));
     expect(screen.getByText(homeAddress, bidiFree)).toBeTruthy();
     // The status, the running time, the ping badge and the details, as the device lays them out.
     expect(leftToRightPersianParagraphs()).toEqual([]);
-    await tapOrb();
+    await pressOrb();
     await h.pass(1000);
     expect(h.state().kind).toBe('idle');
     expect(screen.getByText('آماده')).toBeTruthy();
@@ -97,10 +97,10 @@ describe('HomeScreen', () => {
           ? ok(registrationAt(homeAddress))
           : err(AppFailure.conflict({ code: 'access_replace_required', details })),
       );
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(screen.getByTestId('confirm-replace-sheet')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'جایگزین کن' }));
+    await press(screen.getByRole('button', { name: 'جایگزین کن' }));
     await h.pass(1000);
     expect(h.repository.registerCalls.map((call) => call.confirmReplace)).toEqual([false, true]);
     expect(h.state().kind).toBe('connected');
@@ -109,7 +109,7 @@ describe('HomeScreen', () => {
   it('strict private DNS fails into its sheet, whose settings button says when the settings did not open', async () => {
     const { h } = await ready();
     h.tunnel.setPrivateDns(true, 'dns.example');
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(
       screen.getByRole('heading', {
@@ -117,7 +117,7 @@ describe('HomeScreen', () => {
       }),
     ).toBeTruthy();
     expect(leftToRightPersianParagraphs()).toEqual([]);
-    await tap(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
+    await press(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
     await h.pass();
     expect(h.settings.opened).toBe(1);
     expect(h.toast()).toBe('تنظیمات باز نشد؛ در تنظیمات گوشی، بخش «DNS خصوصی» را پیدا کن.');
@@ -127,7 +127,7 @@ describe('HomeScreen', () => {
   it('shows the error look for a second after a failure, then idle while the failure stands', async () => {
     const { h } = await ready();
     h.repository.whoamiAnswer = () => Promise.resolve(err(AppFailure.network()));
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(h.state().kind).toBe('failed');
     expect(orb()).toMatchObject({ state: 'error', label: 'اتصال' });
@@ -143,7 +143,7 @@ describe('HomeScreen', () => {
   it('opens no sheet for an ended session', async () => {
     const { h } = await ready();
     h.repository.whoamiAnswer = () => Promise.resolve(err(AppFailure.unauthorized()));
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(h.state()).toMatchObject({ kind: 'failed', failure: 'sessionExpired' });
     expect(h.openSheets()).toEqual([]);
@@ -152,9 +152,9 @@ describe('HomeScreen', () => {
   it('buying from the failure sheet says so when Telegram does not open', async () => {
     const { h } = await ready({ plans: [], stored: {} });
     h.purchase.opens = false;
-    await tapOrb();
+    await pressOrb();
     await h.pass();
-    await tap(screen.getByRole('button', { name: 'خرید اشتراک' }));
+    await press(screen.getByRole('button', { name: 'خرید اشتراک' }));
     await h.pass();
     expect(h.purchase.calls).toEqual(['buy']);
     expect(h.toast()).toBe('تلگرام باز نشد؛ مطمئن شو نصب است و دوباره امتحان کن.');
@@ -166,10 +166,10 @@ describe('HomeScreen', () => {
     h.render(homeScreen(onOpenSupport));
     await h.pass();
     h.tunnel.failNextStart();
-    await tapOrb();
+    await pressOrb();
     await h.pass(1000);
     expect(h.state()).toMatchObject({ kind: 'failed', failure: 'tunnelError' });
-    await tap(screen.getByRole('button', { name: 'پشتیبانی' }));
+    await press(screen.getByRole('button', { name: 'پشتیبانی' }));
     await h.pass();
     expect(onOpenSupport).toHaveBeenCalledTimes(1);
   });
@@ -199,7 +199,7 @@ describe('HomeScreen', () => {
 
   it('a sheet still open when the screen goes closes with it', async () => {
     const { h, view } = await ready({ consentGiven: false });
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(h.openSheets()).toHaveLength(1);
     view.unmount();
@@ -223,8 +223,8 @@ describe('HomeScreen', () => {
 
   it('picks a plan from the selector without touching the connect state', async () => {
     const { h } = await ready({ plans: [gold, silver], stored: {} });
-    await tap(screen.getByRole('button', { name: 'انتخاب اشتراک' }));
-    await tap(screen.getByTestId('plan-option-7'));
+    await press(screen.getByRole('button', { name: 'انتخاب اشتراک' }));
+    await press({ testID: 'plan-option-7' });
     await h.pass();
     expect(h.container.read(selectedPlanProvider)).toBe(7);
     expect(h.state().kind).toBe('idle');
@@ -234,7 +234,7 @@ describe('HomeScreen', () => {
   it('the selector cannot switch plans while connecting', async () => {
     const { h } = await ready({ plans: [gold, silver], stored: { selected_plan_id: '7' } });
     expect(screen.getByRole('button', { name: 'طلایی' })).toBeTruthy();
-    await tapOrb();
+    await pressOrb();
     await h.pass();
     expect(screen.queryByRole('button', { name: 'طلایی' })).toBeNull();
   });

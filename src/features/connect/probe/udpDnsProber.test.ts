@@ -15,6 +15,7 @@ import { systemScheduler } from '@/core/time/scheduler';
 import { DnsResponseHeader } from './dnsResponseHeader';
 import { ProbeAnswered, ProbeNoAnswer } from './probeResult';
 import { UdpDnsProber, type UdpDnsProberParts } from './udpDnsProber';
+import { settle } from '@kl/design/testing/settle';
 
 const name = 'probe.kalvor.app';
 const id = 0x4d2e;
@@ -221,7 +222,7 @@ function countDelivered(socket: RecordedSocket) {
 async function until(condition: () => boolean, limitMs = 1000): Promise<void> {
   const deadline = performance.now() + limitMs;
   while (!condition() && performance.now() < deadline) {
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
   }
 }
 

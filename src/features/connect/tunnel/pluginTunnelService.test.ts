@@ -22,6 +22,7 @@ import type { TunnelEventView } from './tunnelEventView';
 import { hostMessengerProvider, tunnelServiceProvider } from './tunnelProviders';
 import type { TunnelService } from './tunnelService';
 import { TunnelStart } from './tunnelStart';
+import { settle } from '@kl/design/testing/settle';
 
 /** Timers the test moves by hand. */
 class ManualTimers implements SimTimers {
@@ -49,8 +50,6 @@ class ManualTimers implements SimTimers {
     this.queue = this.queue.filter((e) => e.live);
   }
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const startValues = new TunnelStart(
   12,
@@ -256,7 +255,7 @@ describe('PluginTunnelService', () => {
 
     expect(await service.start(startValues)).toBe('accepted');
     timers.advance(200);
-    await flush();
+    await settle();
 
     expect(tunnel.runningConfig?.encode()).toEqual([
       '185.51.200.2',
@@ -321,7 +320,7 @@ describe('PluginTunnelService', () => {
     host.pushRawEvent(encodeSuccessEnvelope(tunnelMessageCodec, new TunnelEvent({ type: 'reboot' })));
     host.pushRawEvent(encodeSuccessEnvelope(tunnelMessageCodec, new TunnelEvent({ type: 'upstreamDown' })));
     tunnel.networkChanged();
-    await flush();
+    await settle();
     expect(events.map(String)).toEqual(['TunnelUpstreamDown(0)', 'TunnelNetworkChanged']);
     expect(log.lines).toEqual([
       'Tunnel event error (MessageDecodingError)',
@@ -351,7 +350,7 @@ describe('PluginTunnelService', () => {
     });
     service.events.listen((event) => seen.push(String(event)));
     tunnel.networkChanged();
-    await flush();
+    await settle();
     expect(seen).toEqual(['TunnelNetworkChanged']);
     expect(log.lines[0]).toBe('Tunnel event listener failed');
   });

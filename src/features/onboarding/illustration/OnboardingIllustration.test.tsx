@@ -1,5 +1,4 @@
-import { AlphaType, Canvas, ColorType, Skia } from '@shopify/react-native-skia';
-import { SkiaSGRoot } from '@shopify/react-native-skia/lib/module/sksg/Reconciler';
+import { Canvas } from '@shopify/react-native-skia';
 import { KlColors, type KlColorToken } from '@kl/design';
 import { renderKl } from '@kl/design/testing/renderKl';
 import { act, screen } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { OnboardingIllustration } from './OnboardingIllustration';
 import type { OnboardingScene } from './onboardingScene';
+import { canvasPixels } from '@kl/design/testing/canvasPixels';
 
 const rgba = (token: KlColorToken, palette = KlColors.dark) => {
   const argb = palette.argb[token];
@@ -43,27 +43,8 @@ async function paint(
   act(() => box.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
   // The layers of the illustration's own canvas (the library draws a canvas of its own inside).
   const canvas = screen.UNSAFE_getAllByType(Canvas).find((c) => Array.isArray(c.props.children))!;
-  const children = canvas.props.children as ReactNode;
-  const root = new SkiaSGRoot(Skia as unknown as ConstructorParameters<typeof SkiaSGRoot>[0]);
-  let rendered: Promise<unknown> = Promise.resolve();
-  act(() => {
-    rendered = root.render(children);
-  });
-  await rendered;
-  const surface = Skia.Surface.Make(width, height)!;
-  root.drawOnCanvas(surface.getCanvas());
-  surface.flush();
-  const pixels = surface.makeImageSnapshot().readPixels(0, 0, {
-    width,
-    height,
-    colorType: ColorType.RGBA_8888,
-    alphaType: AlphaType.Unpremul,
-  })!;
-  act(() => {
-    rendered = root.unmount();
-  });
-  await rendered;
-  return ([x, y]: Pixel) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  const pixels = await canvasPixels(canvas.props.children as ReactNode, width, height);
+  return ([x, y]: Pixel) => pixels.at(x, y);
 }
 
 describe('OnboardingIllustration', () => {

@@ -1,5 +1,5 @@
 import { SessionState } from '@/core/session/sessionState';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';

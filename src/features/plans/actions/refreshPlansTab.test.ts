@@ -1,7 +1,7 @@
 import { AppFailure } from '@/core/failures';
 import { failureMessage } from '@/core/failures/failureMessage';
 import { fakeScreen } from '@/testing/fakeScreen';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';

@@ -4,8 +4,8 @@ import { LRI, PDI, RLM } from '@kl/design/text/bidiMarks';
 import { bidiFree } from '@kl/design/testing/bidiText';
 
 import { AppFailure } from '@/core/failures';
-import { settle } from '@/testing/settle';
-import { tap } from '@/testing/tap';
+import { settle } from '@kl/design/testing/settle';
+import { press } from '@kl/design/testing/press';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { myPlansControllerProvider } from '../state/myPlansController';
@@ -14,6 +14,7 @@ import { planJson } from '../testing/planFixtures';
 import { renderPlans } from '../testing/renderPlans';
 import { pageJson } from '../testing/scriptedPlansApi';
 import { PlanDetailScreen } from './PlanDetailScreen';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 const detail = (planId: string) => <PlanDetailScreen planId={planId} onBack={() => undefined} />;
 const skeleton = () => screen.queryByTestId('plan-card-skeleton');
@@ -126,6 +127,7 @@ describe('PlanDetailScreen', () => {
   it.each(dates)(
     'reads a plan bought and registered at %s only with a date it can show: %s',
     async (at, shown) => {
+      captureAppLog();
       const { api } = await renderPlans(detail('7'));
       await act(() =>
         api.answer(
@@ -144,7 +146,7 @@ describe('PlanDetailScreen', () => {
     await act(() => api.answer(transportFailure(AppFailure.notFound())));
     expect(banner()).not.toBeNull();
     expect(screen.getByText('موردی که دنبالش بودی پیدا نشد.')).toBeTruthy();
-    await tap(screen.getByLabelText('دوباره'));
+    await press({ label: 'دوباره' });
     expect(banner()).toBeNull();
     expect(skeleton()).not.toBeNull();
     expect(api.calls).toEqual(['GET /me/plans/7', 'GET /me/plans/7']);

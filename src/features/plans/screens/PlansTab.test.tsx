@@ -11,7 +11,7 @@ import { appLifecycleProvider } from '@/core/platform/lifecycle';
 import { ManualAppLifecycle } from '@/core/platform/lifecycle/manualAppLifecycle';
 import { useWatch } from '@/core/state';
 import { buttonVariants } from '@/testing/buttonVariants';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { catalogControllerProvider } from '../state/catalogController';
@@ -19,6 +19,7 @@ import { planJson } from '../testing/planFixtures';
 import { renderPlans, shownToast } from '../testing/renderPlans';
 import { pageJson } from '../testing/scriptedPlansApi';
 import { PlansTab } from './PlansTab';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 jest.mock('@/core/state', () => {
   const actual = jest.requireActual('@/core/state');
@@ -170,6 +171,7 @@ describe('PlansTab', () => {
   });
 
   it('draws the first 50 plans of a page of 300, each id once', async () => {
+    captureAppLog();
     const errors = jest.spyOn(console, 'error');
     const { load } = await tab();
     const ids = [100, 101, 100, ...Array.from({ length: 297 }, (_, i) => 102 + i)];
@@ -203,6 +205,7 @@ describe('PlansTab', () => {
   it.each(['0001-01-01T00:00:00Z', '9999-12-31T23:59:59Z'])(
     'shows a page with a plan bought at %s as a list that did not load',
     async (purchasedAt) => {
+      captureAppLog();
       const { load } = await tab();
       await load(pageJson([planJson({ id: 7, purchased_at: purchasedAt })]), offers);
       expect(screen.getByTestId('my-plans-failed')).toBeTruthy();

@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppFailure } from '@/core/failures';
 
-import { pass, startApp, storedSession, tab, tap } from '@/app/testing';
+import { pass, startApp, storedSession, tab } from '@/app/testing';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';
 import { pageJson } from '../testing/scriptedPlansApi';
+import { press } from '@kl/design/testing/press';
 
 // The whole app under the router: a first test on a cold machine takes seconds.
 jest.setTimeout(30_000);
@@ -43,17 +44,17 @@ describe('plans routes', () => {
     const app = await signedIn();
     await answerLists(app);
     expect([...app.calls()].sort()).toEqual(['GET /me/plans', 'GET /plans']);
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     await pass(300);
     expect(app.calls().slice(2)).toEqual(['GET /me/plans']);
     await app.answer(pageJson([planJson({ id: 7, plan_name: 'Gold' })]));
     // The page opened over the tab hides it, so nothing reloads until the page goes.
-    tap(screen.getByText('Gold', bidiFree));
+    await press(screen.getByText('Gold', bidiFree));
     await pass(300);
     expect(app.path()).toBe('/plans/7');
     expect(app.calls().slice(3)).toEqual(['GET /me/plans/7']);
     await app.answer(planJson({ id: 7, plan_name: 'Gold' }));
-    tap(screen.getByLabelText('بازگشت'));
+    await press({ label: 'بازگشت' });
     await pass(300);
     expect(app.path()).toBe('/plans');
     expect(app.calls().slice(4)).toEqual(['GET /me/plans']);
@@ -61,7 +62,7 @@ describe('plans routes', () => {
 
   it('keeps the end of its list clear of the tab bar', async () => {
     await signedIn();
-    tap(tab('اشتراکها'));
+    await press(tab('اشتراکها'));
     await pass(300);
     const list = within(screen.getByTestId('plans-tab')).UNSAFE_getByType(ScrollView);
     const padding = StyleSheet.flatten(list.props.contentContainerStyle) as { paddingBottom: number };

@@ -1,6 +1,6 @@
 import { AppFailure, err } from '@/core/failures';
 import { SessionState } from '@/core/session/sessionState';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';

@@ -1,5 +1,5 @@
 import { AppFailure } from '@/core/failures';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { planJson } from '../testing/planFixtures';

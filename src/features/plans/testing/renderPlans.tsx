@@ -1,14 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { KlOverlayHost, KlThemeProvider, klDarkThemeData, klOverlay } from '@kl/design';
+import { klOverlay } from '@kl/design';
 import type { ReactElement } from 'react';
 
-import { TranslationsScope } from '@/core/i18n';
 import { appPreferencesProvider } from '@/core/preferences';
 import { memoryPreferencesBackend, openTestPreferences } from '@/core/preferences/testPreferences';
 import type { SessionState } from '@/core/session/sessionState';
-import { ProviderScope, type Override } from '@/core/state';
+import type { Override } from '@/core/state';
 import { clockProvider } from '@/core/time/clock';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
+import { renderInApp } from '@/testing/renderInApp';
 import { signedInAs } from '@/testing/scriptedSession';
 
 import { telegramBotUsernameProvider } from '../purchase/purchaseProviders';
@@ -23,17 +22,12 @@ export interface PlansScreenOptions {
   readonly overrides?: readonly Override[];
 }
 
-// Toasts live in the process's one overlay store; none may reach the next test. A tree that
-// is still mounted hears the dismissal, so it happens inside act.
-const hooks = globalThis as { afterEach?: (fn: () => void) => void };
-hooks.afterEach?.(() => act(() => klOverlay.getSnapshot().toast?.dismiss()));
-
 /** The moment the plan screens' tests take as now. */
 export const testNow = new Date('2024-06-01T08:00:00Z');
 
 /**
  * A plans view in a container with a scripted plans API, a fixed clock, a recording
- * Telegram launcher and preferences in memory, under the dark theme and an overlay.
+ * Telegram launcher and preferences in memory, rendered in the app's providers.
  */
 export async function renderPlans(ui: ReactElement, options: PlansScreenOptions = {}) {
   const launched: string[] = [];
@@ -51,24 +45,8 @@ export async function renderPlans(ui: ReactElement, options: PlansScreenOptions 
     ),
     ...(options.overrides ?? []),
   ]);
-  const wrap = (node: ReactElement) => (
-    <ProviderScope container={harness.container}>
-      <TranslationsScope>
-        <KlThemeProvider data={klDarkThemeData()}>
-          <KlOverlayHost>{node}</KlOverlayHost>
-        </KlThemeProvider>
-      </TranslationsScope>
-    </ProviderScope>
-  );
-  const view = render(wrap(ui));
-  return {
-    ...harness,
-    ...view,
-    launched,
-    rerender: (next: ReactElement) => view.rerender(wrap(next)),
-    /** A new tree over the same container, as when a closed screen is opened again. */
-    renderAgain: (next: ReactElement) => render(wrap(next)),
-  };
+  const view = renderInApp(ui, { container: harness.container });
+  return { ...harness, ...view, launched };
 }
 
 /** The message of the toast on screen, if any. */

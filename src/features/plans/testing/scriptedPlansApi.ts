@@ -2,7 +2,7 @@ import { create } from 'axios';
 
 import { FailedRequest, decodeJsonObject } from '@/core/failures';
 import type { JsonObject } from '@/core/failures/jsonFields';
-import { settle } from '@/testing/settle';
+import { settle } from '@kl/design/testing/settle';
 
 import { PlansApi } from '../data/plansApi';
 import { PlansRepository } from '../data/plansRepository';

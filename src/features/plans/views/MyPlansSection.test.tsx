@@ -5,7 +5,7 @@ import { KlTickerMode } from '@kl/design';
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
 import { AppFailure } from '@/core/failures';
 import { buttonVariants } from '@/testing/buttonVariants';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { myPlansControllerProvider } from '../state/myPlansController';
@@ -43,7 +43,7 @@ describe('MyPlansSection', () => {
     await act(() => api.answer(transportFailure(AppFailure.timeout())));
     expect(screen.getByText('اشتراکها خوانده نشد')).toBeTruthy();
     expect(countPill()).toBeNull();
-    await tap(screen.getByLabelText('دوباره'));
+    await press({ label: 'دوباره' });
     expect(screen.getAllByTestId('plan-card-skeleton')).toHaveLength(2);
     expect(api.calls).toEqual(['GET /me/plans', 'GET /me/plans']);
   });
@@ -55,7 +55,7 @@ describe('MyPlansSection', () => {
     expect(screen.queryByText(subtitle)).toBeNull();
     expect(countPill()).toBeNull();
     expect(buttonVariants()).toEqual(['primary']);
-    await tap(screen.getByLabelText('دریافت تست رایگان'));
+    await press({ label: 'دریافت تست رایگان' });
     expect(launched).toEqual(['tg://resolve?domain=KalvorBot&start=trial']);
   });
 
@@ -64,7 +64,7 @@ describe('MyPlansSection', () => {
     await act(() => api.answer(plans(3)));
     expect(screen.getByText('۳ اشتراک')).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
-    await tap(screen.getByText('plan B', bidiFree));
+    await press(screen.getByText('plan B', bidiFree));
     expect(onOpenPlan).toHaveBeenCalledWith(101);
   });
 

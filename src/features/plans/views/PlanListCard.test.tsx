@@ -3,7 +3,7 @@ import { LRI, PDI } from '@kl/design/text/bidiMarks';
 import { drawnParagraphs, leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import type { PlanFields } from '../models/plan';
 import { Region } from '../models/region';
@@ -24,8 +24,6 @@ async function card(fields: Partial<PlanFields>, options: { telegramOpens?: bool
   );
   return { ...view, onTap };
 }
-
-const press = (label: string) => tap(screen.getByLabelText(label));
 
 describe('PlanListCard', () => {
   it('shows the trial pill before the status and the region, and when the plan ends', async () => {
@@ -102,20 +100,20 @@ describe('PlanListCard', () => {
 
   it('opens the plan on a tap of the card, but not on its buttons', async () => {
     const { onTap, launched, container } = await card({});
-    await press('کپی DNS اصلی');
-    await press('تمدید در تلگرام');
-    await press('استفاده در اتصال');
+    await press({ label: 'کپی DNS اصلی' });
+    await press({ label: 'تمدید در تلگرام' });
+    await press({ label: 'استفاده در اتصال' });
     expect(onTap).not.toHaveBeenCalled();
     expect(launched).toEqual(['tg://resolve?domain=KalvorBot&start=renew_5']);
     expect(container.read(selectedPlanProvider)).toBe(5);
     expect(shownToast()).toBe('این اشتراک برای اتصال انتخاب شد.');
-    await tap(screen.getByText('Gold', bidiFree));
+    await press(screen.getByText('Gold', bidiFree));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('says so when Telegram does not open for a renewal', async () => {
     const { launched } = await card({}, { telegramOpens: false });
-    await press('تمدید در تلگرام');
+    await press({ label: 'تمدید در تلگرام' });
     expect(launched).toEqual([
       'tg://resolve?domain=KalvorBot&start=renew_5',
       'https://t.me/KalvorBot?start=renew_5',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { leftToRightPersianParagraphs } from '@kl/design/testing/drawnParagraphs';
 import { LRI, PDI } from '@kl/design/text/bidiMarks';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
@@ -13,11 +13,12 @@ import { ConsoleDnsReady, consoleDnsProvider } from '../consoleDns/consoleDnsSta
 import { supportContactTextProvider } from '../contact/supportContactTextProvider';
 import { LinkLauncher, linkLauncherProvider } from '../launchers/linkLauncher';
 import { TelegramLauncher, telegramLauncherProvider } from '../launchers/telegramLauncher';
-import { renderFeature } from '../testing/renderFeature';
 import { SupportScreen } from './SupportScreen';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const t = AppLocaleSettings.instance.translations.support;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const hidden = { includeHiddenElements: true };
 
 /** The status's contact text, changed by the test as a fresh status would. */
@@ -50,7 +51,11 @@ function setUp(contactText: string | undefined, opens: boolean | Promise<boolean
       consoleDnsProvider.overrideWithValue(new ConsoleDnsReady('192.0.2.1', undefined)),
     ],
   });
-  const view = renderFeature(<SupportScreen bell={<Text>زنگ</Text>} />, container);
+  const view = renderInApp(<SupportScreen bell={<Text>زنگ</Text>} />, {
+    container,
+    safeArea: phoneInsets,
+    rightToLeft: true,
+  });
   return {
     launched,
     view,
@@ -59,8 +64,8 @@ function setUp(contactText: string | undefined, opens: boolean | Promise<boolean
 }
 
 const openContact = async () => {
-  fireEvent.press(screen.getByTestId('support-contact-open'), touch);
-  await act(async () => undefined);
+  await press({ testID: 'support-contact-open' });
+  await act(() => settle());
 };
 
 beforeEach(() => {
@@ -92,9 +97,9 @@ describe('SupportScreen', () => {
 });
 
 describe('SupportScreen on the device', () => {
-  it('lays out every Persian text right to left, the open answer and the troubles included', () => {
+  it('lays out every Persian text right to left, the open answer and the troubles included', async () => {
     setUp(undefined);
-    fireEvent.press(screen.getByText(t.faq.whatQuestion, bidiFree), touch);
+    await press(screen.getByText(t.faq.whatQuestion, bidiFree));
     expect(screen.getByText(t.faq.whatAnswer, bidiFree)).toBeTruthy();
     expect(screen.getByText(t.troubleshooting.vpnOnText, bidiFree)).toBeTruthy();
     expect(leftToRightPersianParagraphs()).toEqual([]);

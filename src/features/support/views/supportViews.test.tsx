@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { AppLocaleSettings } from '@/core/i18n';
@@ -6,13 +6,14 @@ import { privateDnsSettingsOpenerProvider } from '@/core/system';
 import { createTestContainer } from '@/core/state/testContainer';
 
 import { ConsoleDnsLoading, ConsoleDnsReady, ConsoleDnsUnavailable } from '../consoleDns/consoleDnsState';
-import { renderFeature } from '../testing/renderFeature';
 import { ConsoleDnsCardView } from './ConsoleDnsCardView';
 import { FaqList } from './FaqList';
 import { TroubleshootingCards } from './TroubleshootingCards';
+import { press } from '@kl/design/testing/press';
+import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { settle } from '@kl/design/testing/settle';
 
 const t = AppLocaleSettings.instance.translations.support;
-const touch = { nativeEvent: { identifier: 1, pageX: 0, pageY: 0 } };
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
@@ -25,7 +26,11 @@ describe('TroubleshootingCards', () => {
     const container = createTestContainer({
       overrides: [privateDnsSettingsOpenerProvider.overrideWithValue({ openPrivateDnsSettings })],
     });
-    const view = renderFeature(<TroubleshootingCards />, container);
+    const view = renderInApp(<TroubleshootingCards />, {
+      container,
+      safeArea: phoneInsets,
+      rightToLeft: true,
+    });
     return { openPrivateDnsSettings, view };
   }
 
@@ -46,8 +51,8 @@ describe('TroubleshootingCards', () => {
 
   it('says where to find the settings when they do not open', async () => {
     const { openPrivateDnsSettings } = setUp(Promise.resolve(false));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
-    await act(async () => undefined);
+    await press({ text: 'باز کردن تنظیمات' });
+    await act(() => settle());
     expect(openPrivateDnsSettings).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('تنظیمات باز نشد؛ در تنظیمات گوشی، بخش «DNS خصوصی» را پیدا کن.', hidden),
@@ -56,15 +61,15 @@ describe('TroubleshootingCards', () => {
 
   it('shows nothing when the settings opened', async () => {
     setUp(Promise.resolve(true));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
-    await act(async () => undefined);
+    await press({ text: 'باز کردن تنظیمات' });
+    await act(() => settle());
     expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
   });
 
   it('shows no toast for a card that left before the answer', async () => {
     let answer: (opened: boolean) => void = () => undefined;
     const { view } = setUp(new Promise<boolean>((resolve) => (answer = resolve)));
-    fireEvent.press(screen.getByText('باز کردن تنظیمات'), touch);
+    await press({ text: 'باز کردن تنظیمات' });
     view.rerender(<></>);
     await act(async () => answer(false));
     expect(screen.queryByText(t.privateDnsSettingsNotOpened, hidden)).toBeNull();
@@ -73,7 +78,11 @@ describe('TroubleshootingCards', () => {
 
 describe('ConsoleDnsCardView', () => {
   const render = (state: Parameters<typeof ConsoleDnsCardView>[0]['state']) =>
-    renderFeature(<ConsoleDnsCardView state={state} />, createTestContainer());
+    renderInApp(<ConsoleDnsCardView state={state} />, {
+      container: createTestContainer(),
+      safeArea: phoneInsets,
+      rightToLeft: true,
+    });
 
   it('shows the guide with Persian step numbers', () => {
     render(new ConsoleDnsLoading());
@@ -112,19 +121,19 @@ describe('FaqList', () => {
     );
 
   it('lists the eight questions closed', () => {
-    renderFeature(<FaqList />, createTestContainer());
+    renderInApp(<FaqList />, { container: createTestContainer(), safeArea: phoneInsets, rightToLeft: true });
     expect(screen.getAllByTestId('kl-disclosure-header')).toHaveLength(8);
     expect(opened()).toEqual([]);
   });
 
-  it('opens one answer at a time and closes the open one when tapped again', () => {
-    renderFeature(<FaqList />, createTestContainer());
-    fireEvent.press(question(t.faq.whatQuestion), touch);
+  it('opens one answer at a time and closes the open one when tapped again', async () => {
+    renderInApp(<FaqList />, { container: createTestContainer(), safeArea: phoneInsets, rightToLeft: true });
+    await press(question(t.faq.whatQuestion));
     expect(opened()).toEqual([t.faq.whatAnswer]);
-    fireEvent.press(question(t.faq.pingQuestion), touch);
+    await press(question(t.faq.pingQuestion));
     act(() => jest.advanceTimersByTime(300));
     expect(opened()).toEqual([t.faq.pingAnswer]);
-    fireEvent.press(question(t.faq.pingQuestion), touch);
+    await press(question(t.faq.pingQuestion));
     act(() => jest.advanceTimersByTime(300));
     expect(opened()).toEqual([]);
   });

@@ -6,8 +6,10 @@ import { transportFailure } from '@/testing/transportFailure';
 
 import { loginPrefillProvider } from '../../state/loginPrefill';
 import { challengeJson } from '../../testing/authFixtures';
-import { advance, flush, renderAuthScreen, reply, tap, tapText, typeInto } from '../../testing/screenHarness';
+import { advance, flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { press } from '@kl/design/testing/press';
+import { settle } from '@kl/design/testing/settle';
 
 const RESET = 'POST /auth/email/password-reset';
 const RESEND = 'POST /auth/email/resend';
@@ -44,7 +46,7 @@ const emailValue = () => screen.getByLabelText('ایمیل').props.value as stri
 
 async function sendLink(h: Forgot, email = 'Sara@Example.com', challenge = challengeJson()) {
   typeInto('ایمیل', email);
-  tap('forgot-send');
+  await press({ testID: 'forgot-send' });
   await reply(h, RESET, challenge);
   await flush();
 }
@@ -67,19 +69,19 @@ describe('ForgotPasswordScreen', () => {
 
   it('offers the way back under the e-mail view only', async () => {
     const h = await open();
-    tapText('وارد شوید');
+    await press({ text: 'وارد شوید' });
     expect(h.onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('رمز یادت آمد؟')).toBeTruthy();
     await sendLink(h);
     expect(screen.queryByText('رمز یادت آمد؟')).toBeNull();
-    tapText('بازگشت به ورود');
+    await press({ text: 'بازگشت به ورود' });
     expect(h.onBack).toHaveBeenCalledTimes(2);
   });
 
   it('shows a field issue under the field and sends nothing for a malformed address', async () => {
     const h = await open();
     typeInto('ایمیل', 'sara@');
-    tap('forgot-send');
+    await press({ testID: 'forgot-send' });
     expect(screen.getByText('ایمیل معتبر نیست؛ مثلاً name@example.com')).toBeTruthy();
     typeInto('ایمیل', 'sara@e');
     expect(screen.queryByText('ایمیل معتبر نیست؛ مثلاً name@example.com')).toBeNull();
@@ -89,7 +91,7 @@ describe('ForgotPasswordScreen', () => {
   it('names a failed request with its transient text', async () => {
     const h = await open();
     typeInto('ایمیل', 'sara@example.com');
-    tap('forgot-send');
+    await press({ testID: 'forgot-send' });
     await reply(h, RESET, transportFailure(AppFailure.network()));
     await flush();
     expect(screen.getByText('ارسال لینک انجام نشد')).toBeTruthy();
@@ -119,20 +121,20 @@ describe('ForgotPasswordScreen', () => {
     const h = await open({ emailAppAnswers: [false, true, false] });
     await sendLink(h);
     expect(screen.queryByTestId('forgot-email-app-missing')).toBeNull();
-    tap('forgot-open-email');
+    await press({ testID: 'forgot-open-email' });
     await flush();
     expect(h.emailAppCalls).toEqual(['openEmailApp']);
     expect(screen.getByText('برنامهٔ ایمیل پیدا نشد؛ لطفاً ایمیل خود را باز کنید.')).toBeTruthy();
-    tap('forgot-open-email');
+    await press({ testID: 'forgot-open-email' });
     await flush();
     expect(screen.queryByTestId('forgot-email-app-missing')).toBeNull();
-    tap('forgot-open-email');
+    await press({ testID: 'forgot-open-email' });
     await flush();
     expect(screen.getByTestId('forgot-email-app-missing')).toBeTruthy();
 
-    tapText('تغییر ایمیل');
+    await press({ text: 'تغییر ایمیل' });
     expect(screen.queryByTestId('forgot-email-app-missing')).toBeNull();
-    tap('forgot-send');
+    await press({ testID: 'forgot-send' });
     await reply(h, RESET, challengeJson());
     await flush();
     expect(screen.getByTestId('forgot-sent')).toBeTruthy();
@@ -142,7 +144,7 @@ describe('ForgotPasswordScreen', () => {
   it('changes the address with the one typed before still in the field and no error', async () => {
     const h = await open();
     await sendLink(h, 'Sara@Example.com');
-    tapText('تغییر ایمیل');
+    await press({ text: 'تغییر ایمیل' });
     expect(screen.getByTestId('forgot-email')).toBeTruthy();
     expect(emailValue()).toBe('Sara@Example.com');
     expect(screen.queryByTestId('forgot-failure')).toBeNull();
@@ -157,14 +159,14 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByText('ارسال دوباره تا ۱:۰۰')).toBeTruthy();
     advance(60_000);
     expect(screen.getByText('ایمیل نرسید؟')).toBeTruthy();
-    tapText('ارسال دوبارهٔ لینک');
+    await press({ text: 'ارسال دوبارهٔ لینک' });
     await reply(h, RESEND, challengeJson({ challenge_id: 8, resend_after_seconds: 30 }));
     await flush();
     expect(screen.getByText('لینک تازه فرستاده شد.')).toBeTruthy();
     expect(screen.getByText('ارسال دوباره تا ۰:۳۰')).toBeTruthy();
 
     advance(30_000);
-    tapText('ارسال دوبارهٔ لینک');
+    await press({ text: 'ارسال دوبارهٔ لینک' });
     await reply(
       h,
       RESEND,
@@ -178,8 +180,8 @@ describe('ForgotPasswordScreen', () => {
   it('returns to the empty form with the closed-link text when the link has closed', async () => {
     const h = await open();
     await sendLink(h, 'sara@example.com', challengeJson({ resend_after_seconds: 0 }));
-    await act(async () => undefined);
-    tapText('ارسال دوبارهٔ لینک');
+    await act(() => settle());
+    await press({ text: 'ارسال دوبارهٔ لینک' });
     await reply(h, RESEND, transportFailure(AppFailure.conflict({ code: 'email_challenge_closed' })));
     await flush();
     expect(screen.getByTestId('forgot-email')).toBeTruthy();

@@ -7,8 +7,9 @@ import type { CodeChannel } from '../../models/codeChannel';
 import { CodeRequest } from '../../models/codeRequest';
 import { EmailChallenge } from '../../models/emailChallenge';
 import { challengeJson, sessionJson } from '../../testing/authFixtures';
-import { advance, flush, renderAuthScreen, reply, tap, tapText, typeInto } from '../../testing/screenHarness';
+import { advance, flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { CodeStep } from './CodeStep';
+import { press } from '@kl/design/testing/press';
 
 const T0 = Date.parse('2030-01-01T00:00:00Z');
 const VERIFY = 'POST /auth/email/code/verify';
@@ -48,7 +49,7 @@ describe('CodeStep', () => {
     expect(screen.getByTestId('code-sent-to').props.children).toBe(
       `کد ۶ رقمی را به ${contact} فرستادیم.\nتا حدود ۱۰ دقیقه معتبر است.`,
     );
-    tapText(back);
+    await press({ text: back });
     expect(h.onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +66,7 @@ describe('CodeStep', () => {
   it('asks for all six digits on confirm and sends nothing for fewer', async () => {
     const h = await open();
     typeInto(otp, '12345');
-    tap('code-confirm');
+    await press({ testID: 'code-confirm' });
     expect(underBoxes()).toBe('لطفاً کد ۶ رقمی را کامل وارد کنید.');
     expect(h.client.calls).toEqual([]);
     expect(h.celebrating()).toBe(false);
@@ -75,7 +76,7 @@ describe('CodeStep', () => {
     const h = await open();
     h.autofill.onFinish = () => expect(h.onSuccess).not.toHaveBeenCalled();
     typeInto(otp, '123456');
-    tap('code-confirm');
+    await press({ testID: 'code-confirm' });
     expect(h.client.waiting).toEqual([VERIFY]);
     await reply(h, VERIFY, sessionJson());
     expect(h.autofill.finished).toBe(1);
@@ -144,7 +145,7 @@ describe('CodeStep', () => {
     expect(resendButton().props.accessibilityState.disabled).toBe(false);
 
     typeInto(otp, '12');
-    tap('resend-button');
+    await press({ testID: 'resend-button' });
     await reply(h, RESEND, challengeJson({ challenge_id: 8, resend_after_seconds: 30 }));
     expect(codeText()).toBe('');
     expect(screen.getByText('کد تازه فرستاده شد.')).toBeTruthy();
@@ -156,7 +157,7 @@ describe('CodeStep', () => {
   it('shows a failed resend in the banner and waits as long as the service asks', async () => {
     const h = await open({ resendAfterMs: 0 });
     await flush();
-    tap('resend-button');
+    await press({ testID: 'resend-button' });
     await reply(h, RESEND, transportFailure(AppFailure.rateLimited({ retryAfterMs: 30_000 })));
     expect(screen.getByText('کد تأیید نشد')).toBeTruthy();
     expect(

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/core/failures/jsonFields';
 
 import { challengeJson } from '../../testing/authFixtures';
-import { flush, renderAuthScreen, reply, tap, typeInto } from '../../testing/screenHarness';
+import { flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
+import { press } from '@kl/design/testing/press';
+import { captureAppLog } from '@/core/log/captureAppLog';
 
 // Renders of the parts of the contact step, counted per keystroke.
 const mockRenders = { field: 0, methods: 0, divider: 0, banner: 0 };
@@ -103,8 +105,8 @@ describe('ContactEntry', () => {
     expect(smsNotice()).toBeTruthy();
     expect(smsNotice()?.props.accessibilityLiveRegion).toBe('polite');
     expect(getCode().props.accessibilityState.disabled).toBe(true);
-    tap('contact-get-code');
-    field().props.onSubmitEditing();
+    await press({ testID: 'contact-get-code' });
+    act(() => field().props.onSubmitEditing());
     expect(h.client.waiting).toEqual([]);
 
     typeInto(label, '0912345678');
@@ -116,14 +118,14 @@ describe('ContactEntry', () => {
     const h = await open({ telegram: true, email: true, phone: true });
     typeInto(label, '0912 345 6789');
     expect(smsNotice()).toBeNull();
-    field().props.onSubmitEditing();
+    act(() => field().props.onSubmitEditing());
     expect(h.client.calls.at(-1)).toEqual({ call: 'POST /auth/phone/start', body: { phone: '09123456789' } });
   });
 
   it('drops a running request when the text changes', async () => {
     const h = await open();
     typeInto(label, 'sara@example.com');
-    tap('contact-get-code');
+    await press({ testID: 'contact-get-code' });
     expect(getCode().props.accessibilityLabel).not.toBe('دریافت کد ورود');
     typeInto(label, 'sara@example.co');
     expect(getCode().props.accessibilityLabel).toBe('دریافت کد ورود');
@@ -132,9 +134,10 @@ describe('ContactEntry', () => {
   });
 
   it('shows a refused request in its banner and a mapped refusal under the field', async () => {
+    captureAppLog();
     const h = await open({ telegram: true, email: true, phone: true });
     typeInto(label, 'sara@example.com');
-    tap('contact-get-code');
+    await press({ testID: 'contact-get-code' });
     await reply(h, EMAIL_CODE, { json: {}, headers: {} });
     expect(screen.getByText('کد فرستاده نشد')).toBeTruthy();
     expect(screen.getByText('خطایی در سرور رخ داد؛ لطفاً چند دقیقهٔ دیگر دوباره تلاش کنید.')).toBeTruthy();
@@ -146,7 +149,7 @@ describe('ContactEntry', () => {
     const h = await open({ telegram: false, email: true, phone: false });
     const telegram = screen.getByTestId('sign-in-method-telegram');
     expect(telegram.props.accessibilityLabel).toBe('ورود با تلگرام، بهزودی');
-    tap('sign-in-method-telegram');
+    await press({ testID: 'sign-in-method-telegram' });
     expect(h.onTelegram).not.toHaveBeenCalled();
   });
 

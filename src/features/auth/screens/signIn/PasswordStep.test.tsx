@@ -1,13 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ObservableValue } from '@kl/design/haptics/observableValue';
 
 import { AppFailure } from '@/core/failures';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { sessionJson } from '../../testing/authFixtures';
-import { renderAuthScreen, reply, tap, typeInto } from '../../testing/screenHarness';
+import { renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { IdentifierStep } from './IdentifierStep';
 import { PasswordStep } from './PasswordStep';
+import { press, fingerTouch } from '@kl/design/testing/press';
 
 const LOGIN = 'POST /auth/web/login';
 const wrong = 'نام کاربری، ایمیل یا رمز عبور درست نیست.';
@@ -47,7 +48,7 @@ describe('IdentifierStep', () => {
     );
     typeInto('ایمیل یا نام کاربری', typed);
     screen.getByLabelText('ایمیل یا نام کاربری').props.onSubmitEditing();
-    tap('identifier-continue');
+    await press({ testID: 'identifier-continue' });
     expect(onSubmitted.mock.calls).toEqual([[identifier], [identifier]]);
   });
 });
@@ -55,7 +56,7 @@ describe('IdentifierStep', () => {
 describe('PasswordStep', () => {
   it('asks for a password and sends nothing without one', async () => {
     const h = await openPassword();
-    tap('password-sign-in');
+    await press({ testID: 'password-sign-in' });
     expect(screen.getByText('لطفاً رمز عبور را وارد کنید.')).toBeTruthy();
     expect(h.client.calls).toEqual([]);
   });
@@ -63,8 +64,8 @@ describe('PasswordStep', () => {
   it('sends the password as typed, once while it is loading', async () => {
     const h = await openPassword();
     typeInto('رمز عبور', ' pass ');
-    tap('password-sign-in');
-    tap('password-sign-in');
+    fireEvent.press(screen.getByTestId('password-sign-in'), fingerTouch);
+    fireEvent.press(screen.getByTestId('password-sign-in'), fingerTouch);
     screen.getByLabelText('رمز عبور').props.onSubmitEditing();
     expect(h.client.calls).toEqual([{ call: LOGIN, body: { identifier: 'sara_r', password: ' pass ' } }]);
     await reply(h, LOGIN, sessionJson());
@@ -75,7 +76,7 @@ describe('PasswordStep', () => {
   it('shows wrong credentials under the field until one character is typed', async () => {
     const h = await openPassword();
     typeInto('رمز عبور', 'nope');
-    tap('password-sign-in');
+    await press({ testID: 'password-sign-in' });
     await reply(h, LOGIN, transportFailure(AppFailure.invalidCredentials()));
     expect(screen.getByText(wrong)).toBeTruthy();
     expect(screen.queryByTestId('password-failure')).toBeNull();
@@ -86,7 +87,7 @@ describe('PasswordStep', () => {
   it('shows other failures in its banner, an inactive account in its own words', async () => {
     const h = await openPassword();
     typeInto('رمز عبور', 'closed-demo-pass');
-    tap('password-sign-in');
+    await press({ testID: 'password-sign-in' });
     await reply(h, LOGIN, transportFailure(AppFailure.forbidden('user_not_active')));
     expect(screen.getByText('ورود انجام نشد')).toBeTruthy();
     expect(screen.getByText('این حساب فعال نیست؛ لطفاً با پشتیبانی در تماس باشید.')).toBeTruthy();

@@ -17,11 +17,10 @@ import {
   recordSystemBack,
   renderAuthScreen,
   reply,
-  tap,
-  tapText,
   typeInto,
 } from '../../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
+import { press } from '@kl/design/testing/press';
 
 const METHODS = 'GET /auth/methods';
 const EMAIL_CODE = 'POST /auth/email/code';
@@ -70,22 +69,22 @@ function shownStep(): string {
 
 async function toCode(h: Screen, contact = 'Sara@Example.com') {
   typeInto(contactLabel, contact);
-  tap('contact-get-code');
+  await press({ testID: 'contact-get-code' });
   await reply(h, EMAIL_CODE, challengeJson());
   await flush();
 }
 
 async function toPassword(identifier = 'Sara_R') {
-  tapText('ورود با رمز عبور');
+  await press({ text: 'ورود با رمز عبور' });
   typeInto(identifierLabel, identifier);
-  tap('identifier-continue');
+  await press({ testID: 'identifier-continue' });
   await flush();
 }
 
 async function toSuccessByPassword(h: Screen) {
   await toPassword();
   typeInto('رمز عبور', 'secret');
-  tap('password-sign-in');
+  await press({ testID: 'password-sign-in' });
   await reply(h, LOGIN, sessionJson());
   await flush();
 }
@@ -110,11 +109,11 @@ describe('SignInScreen steps', () => {
     typeInto('کد تأیید', '123');
     expect(codeText()).toBe('123');
 
-    tapText('تغییر ایمیل');
+    await press({ text: 'تغییر ایمیل' });
     expect(shownStep()).toBe('contact');
     expect(screen.getByLabelText(contactLabel).props.value).toBe('Sara@Example.com');
 
-    tap('contact-get-code');
+    await press({ testID: 'contact-get-code' });
     await reply(h, EMAIL_CODE, challengeJson({ challenge_id: 8 }));
     await flush();
     expect(shownStep()).toBe('code');
@@ -129,18 +128,18 @@ describe('SignInScreen steps', () => {
     expect(withoutBidiMarks(screen.getByTestId('password-identifier').props.children)).toBe('sara_r');
     typeInto('رمز عبور', 'secret');
 
-    tapText('تغییر');
+    await press({ text: 'تغییر' });
     expect(shownStep()).toBe('identifier');
     expect(screen.getByLabelText(identifierLabel).props.value).toBe('@Sara_R');
-    tap('identifier-continue');
+    await press({ testID: 'identifier-continue' });
     expect(screen.getByLabelText('رمز عبور').props.value).toBe('');
   });
 
   it('refuses an identifier that is neither an address, a number nor a user name', async () => {
     const h = await open();
-    tapText('ورود با رمز عبور');
+    await press({ text: 'ورود با رمز عبور' });
     typeInto(identifierLabel, 'user.name');
-    tap('identifier-continue');
+    await press({ testID: 'identifier-continue' });
     expect(screen.getByText('ایمیل، شمارهٔ موبایل یا نام کاربری معتبر نیست.')).toBeTruthy();
     expect(shownStep()).toBe('identifier');
     typeInto(identifierLabel, 'user.nam');
@@ -151,16 +150,16 @@ describe('SignInScreen steps', () => {
   it('returns from the password step to the contact step by a code instead', async () => {
     await open();
     await toPassword();
-    tapText('ورود با کد');
+    await press({ text: 'ورود با کد' });
     expect(shownStep()).toBe('contact');
   });
 
   it('opens Telegram with the contact step kept as typed and its error gone', async () => {
     const h = await open();
     typeInto(contactLabel, 'not an address');
-    tap('contact-get-code');
+    await press({ testID: 'contact-get-code' });
     expect(screen.getByText('لطفاً ایمیل یا شماره تلفن خود را وارد کنید.')).toBeTruthy();
-    tap('sign-in-method-telegram');
+    await press({ testID: 'sign-in-method-telegram' });
     expect(h.onTelegram).toHaveBeenCalledTimes(1);
     expect(shownStep()).toBe('contact');
     expect(screen.queryByText('لطفاً ایمیل یا شماره تلفن خود را وارد کنید.')).toBeNull();
@@ -173,7 +172,7 @@ describe('SignInScreen steps', () => {
   ])('hands the forgot-password screen an address only: %s', async (_case, identifier, prefill) => {
     const h = await open();
     await toPassword(identifier);
-    tapText('رمز را فراموش کردهاید؟');
+    await press({ text: 'رمز را فراموش کردهاید؟' });
     expect(h.onForgotPassword).toHaveBeenCalledTimes(1);
     expect(h.container.read(loginPrefillProvider)).toBe(prefill);
     expect(shownStep()).toBe('password');
@@ -233,7 +232,7 @@ describe('SignInScreen system back', () => {
 
   it.each([
     ['code', 'contact', async (h: Screen) => toCode(h)],
-    ['identifier', 'contact', async () => tapText('ورود با رمز عبور')],
+    ['identifier', 'contact', () => press({ text: 'ورود با رمز عبور' })],
     ['password', 'identifier', async () => toPassword()],
     ['success', 'success', async (h: Screen) => toSuccessByPassword(h)],
   ])('from the %s step goes to the %s step', async (from, to, reach) => {
@@ -248,7 +247,7 @@ describe('SignInScreen system back', () => {
     const h = await open();
     await toPassword();
     typeInto('رمز عبور', 'secret');
-    tap('password-sign-in');
+    await press({ testID: 'password-sign-in' });
     expect(h.celebrating()).toBe(true);
     back.press();
     expect(shownStep()).toBe('identifier');
@@ -294,19 +293,19 @@ describe('SignInScreen focus', () => {
 
   it('gives the identifier, password and code fields the focus once their step has faded in', async () => {
     const h = await open();
-    tapText('ورود با رمز عبور');
+    await press({ text: 'ورود با رمز عبور' });
     expect(focused()).toEqual([]);
     stepFadedIn();
     expect(focused()).toEqual([identifierLabel]);
 
     typeInto(identifierLabel, 'Sara_R');
-    tap('identifier-continue');
+    await press({ testID: 'identifier-continue' });
     await flush();
     expect(focused()).toEqual([identifierLabel]);
     stepFadedIn();
     expect(focused()).toEqual([identifierLabel, 'رمز عبور']);
 
-    tapText('ورود با کد');
+    await press({ text: 'ورود با کد' });
     stepFadedIn();
     await toCode(h);
     expect(focused()).toHaveLength(2);
@@ -317,7 +316,7 @@ describe('SignInScreen focus', () => {
   it('under reduce motion focuses the field as its step shows', async () => {
     motion.set(true);
     await open();
-    tapText('ورود با رمز عبور');
+    await press({ text: 'ورود با رمز عبور' });
     expect(focused()).toEqual([identifierLabel]);
   });
 });

@@ -14,11 +14,11 @@ import {
   recordSystemBack,
   renderAuthScreen,
   reply,
-  tap,
   type AuthScreen,
 } from '../../testing/screenHarness';
 import { TelegramPanel } from './TelegramPanel';
 import { TelegramSignInScreen } from './TelegramSignInScreen';
+import { press } from '@kl/design/testing/press';
 
 const T0 = Date.parse('2030-01-01T00:00:00Z');
 const START = 'POST /auth/telegram/sign-in';
@@ -72,7 +72,7 @@ describe('TelegramPanel', () => {
     expect(screen.getByText('لطفاً در ربات تلگرام دکمهٔ «تأیید ورود» را بزنید.')).toBeTruthy();
     expect(screen.getByLabelText('زمان مانده تا پایان اعتبار این درخواست')).toBeTruthy();
     expect(screen.getByText('در انتظار تأیید…')).toBeTruthy();
-    tap('telegram-back');
+    await press({ testID: 'telegram-back' });
     expect(h.onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('بازگشت')).toBeTruthy();
   });
@@ -114,7 +114,7 @@ describe('TelegramPanel', () => {
     expect(screen.getByTestId('telegram-error')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    tap('telegram-retry');
+    await press({ testID: 'telegram-retry' });
     await flush();
     expect(screen.getByTestId('telegram-preparing')).toBeTruthy();
     expect(h.client.waiting).toEqual([mode === 'signIn' ? START : LINK]);
@@ -137,7 +137,7 @@ describe('TelegramPanel', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
     expect(h.celebrating()).toBe(false);
-    tap('telegram-retry');
+    await press({ testID: 'telegram-retry' });
     await flush();
     expect(h.client.waiting).toEqual([START]);
   });
@@ -147,17 +147,17 @@ describe('TelegramPanel', () => {
     const h = await openPanel('signIn', [false, false, true]);
     await answerStart(h, 'signIn');
     expect(screen.queryByTestId('telegram-launch-failed')).toBeNull();
-    tap('telegram-open');
+    await press({ testID: 'telegram-open' });
     await flush();
     expect(h.launched).toEqual([
       'tg://resolve?domain=KalvorBot&start=login_42',
       'https://t.me/KalvorBot?start=login_42',
     ]);
     expect(screen.getByText('تلگرام باز نشد؛ لطفاً مطمئن شوید نصب است و دوباره تلاش کنید.')).toBeTruthy();
-    tap('telegram-open');
+    await press({ testID: 'telegram-open' });
     await flush();
     expect(screen.queryByTestId('telegram-launch-failed')).toBeNull();
-    tap('telegram-open');
+    await press({ testID: 'telegram-open' });
     await flush();
     expect(screen.getByTestId('telegram-launch-failed')).toBeTruthy();
     await answerPoll(h, { status: 'expired' });
@@ -208,7 +208,7 @@ describe('TelegramSignInScreen', () => {
     const h = await renderAuthScreen(<TelegramSignInScreen onBack={onBack} />);
     expect(screen.getByText('ورود با تلگرام')).toBeTruthy();
     await answerStart(h, 'signIn');
-    tap('telegram-back');
+    await press({ testID: 'telegram-back' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ import type { ConnectAction } from '../model/connectAction';
 import { aConnection } from '../testing/connectStates';
 import { HomeSheetFlow, type HomeSheetPorts } from './homeSheetFlow';
 import { HomeSheets } from './homeSheets';
+import { settle } from '@kl/design/testing/settle';
 
 const now = new Date('2024-06-01T08:00:00Z');
 const gold = aPlan({ id: 1 });
@@ -81,8 +82,6 @@ function setUp(initial: ConnectState = ConnectIdle.none) {
     },
   };
 }
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('HomeSheetFlow', () => {
   describe.each<[string, ConnectState, unknown, string, unknown, string]>([

@@ -6,22 +6,22 @@ import type { ReactNode } from 'react';
 import { Region } from '@/features/plans/models/region';
 import { aPlan } from '@/features/plans/testing/planFixtures';
 import { buttonVariants } from '@/testing/buttonVariants';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import type { ConnectFailure } from '../../models/connectFailure';
 import { ConnectFailed } from '../../models/connectState';
 import { ReplacePrompt } from '../../models/replacePrompt';
-import { renderHome } from '../testing/renderHome';
 import { ChoosePlanSheet } from './ChoosePlanSheet';
 import { ConfirmReplaceSheet } from './ConfirmReplaceSheet';
 import { ConsentSheet } from './ConsentSheet';
 import { FailureSheet } from './FailureSheet';
+import { renderInApp } from '@/testing/renderInApp';
 
 const now = new Date('2024-06-01T08:00:00Z');
 
 /** Shows the sheet in the overlay and gives what it closes with. */
 async function open(content: ReactNode) {
-  renderHome(<></>);
+  renderInApp(<></>);
   let result: Promise<unknown> | undefined;
   await act(async () => {
     result = klOverlay.showSheet(content, true).result;
@@ -51,13 +51,13 @@ describe('the consent sheet', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(buttonVariants()).toEqual(['primary', 'ghost']);
-    await tap(screen.getByRole('button', { name: 'ادامه' }));
+    await press(screen.getByRole('button', { name: 'ادامه' }));
     await expect(sheet.closedWith()).resolves.toBe(true);
   });
 
   it('"not now" closes with false', async () => {
     const sheet = await open(<ConsentSheet />);
-    await tap(screen.getByRole('button', { name: 'الان نه' }));
+    await press(screen.getByRole('button', { name: 'الان نه' }));
     await expect(sheet.closedWith()).resolves.toBe(false);
   });
 });
@@ -82,7 +82,7 @@ describe('the plan chooser', () => {
 
   it('a tap on a row closes with its plan id', async () => {
     const sheet = await open(<ChoosePlanSheet plans={[gold, silver]} selectedId={undefined} now={now} />);
-    await tap(screen.getByTestId('plan-option-2'));
+    await press({ testID: 'plan-option-2' });
     await expect(sheet.closedWith()).resolves.toBe(2);
   });
 });
@@ -101,7 +101,7 @@ describe('the replace confirmation', () => {
       ),
     ).toBeTruthy();
     expect(buttonVariants()).toEqual(['primary', 'secondary']);
-    await tap(screen.getByRole('button', { name: 'جایگزین کن' }));
+    await press(screen.getByRole('button', { name: 'جایگزین کن' }));
     await expect(sheet.closedWith()).resolves.toBe(true);
   });
 
@@ -121,7 +121,7 @@ describe('the replace confirmation', () => {
 
   it('"keep it" closes with false', async () => {
     const sheet = await open(<ConfirmReplaceSheet prompt={new ReplacePrompt(undefined, 'app')} />);
-    await tap(screen.getByRole('button', { name: 'نه، بماند' }));
+    await press(screen.getByRole('button', { name: 'نه، بماند' }));
     await expect(sheet.closedWith()).resolves.toBe(false);
   });
 });
@@ -176,13 +176,13 @@ describe('the failure sheet', () => {
     ['accountNotActive', 'پشتیبانی', 'support'],
   ])('%s closes with the chosen action', async (failure, label, action) => {
     const sheet = await open(<FailureSheet failed={new ConnectFailed(failure)} />);
-    await tap(screen.getByRole('button', { name: label }));
+    await press(screen.getByRole('button', { name: label }));
     await expect(sheet.closedWith()).resolves.toBe(action);
   });
 
   it('"OK" closes with nothing', async () => {
     const sheet = await open(<FailureSheet failed={new ConnectFailed('rateLimited')} />);
-    await tap(screen.getByRole('button', { name: 'باشه' }));
+    await press(screen.getByRole('button', { name: 'باشه' }));
     await expect(sheet.closedWith()).resolves.toBeUndefined();
   });
 });

@@ -4,10 +4,10 @@ import { bidiFree } from '@kl/design/testing/bidiText';
 import { Region } from '@/features/plans/models/region';
 import { RegisteredIp } from '@/features/plans/models/registeredIp';
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
-import { renderHome } from '../testing/renderHome';
 import { ConnectionDetailsPanel } from './ConnectionDetailsPanel';
+import { renderInApp } from '@/testing/renderInApp';
 
 const plan = aPlan({
   region: new Region('de', 'آلمان'),
@@ -23,10 +23,10 @@ beforeEach(() => {
 
 describe('ConnectionDetailsPanel', () => {
   it('starts collapsed and opens on a tap of its header', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    renderInApp(<ConnectionDetailsPanel plan={plan} address={undefined} />);
     expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: false })).toBeTruthy();
     expect(screen.queryByTestId('connection-details-body')).toBeNull();
-    await tap(header());
+    await press(header());
     expect(screen.getByRole('button', { name: 'جزئیات اتصال', expanded: true })).toBeTruthy();
     expect(screen.getByText('IP ثبتشده', bidiFree)).toBeTruthy();
     expect(screen.getByText('5.120.44.1', bidiFree)).toBeTruthy();
@@ -36,9 +36,9 @@ describe('ConnectionDetailsPanel', () => {
   });
 
   it('two quick taps end collapsed, chevron and body with them', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address={undefined} />);
-    await tap(header());
-    await tap(header());
+    renderInApp(<ConnectionDetailsPanel plan={plan} address={undefined} />);
+    await press(header());
+    await press(header());
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('connection-details-body')).toBeNull();
     expect(screen.getByTestId('connection-details-chevron')).toHaveAnimatedStyle({
@@ -47,15 +47,15 @@ describe('ConnectionDetailsPanel', () => {
   });
 
   it('shows the live connection’s address over the plan’s stored one', async () => {
-    renderHome(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
-    await tap(header());
+    renderInApp(<ConnectionDetailsPanel plan={plan} address="5.120.44.7" />);
+    await press(header());
     expect(screen.getByText('5.120.44.7', bidiFree)).toBeTruthy();
     expect(screen.queryByText('5.120.44.1', bidiFree)).toBeNull();
   });
 
   it('without an address says how one is registered, and leaves out what the plan lacks', async () => {
-    renderHome(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
-    await tap(header());
+    renderInApp(<ConnectionDetailsPanel plan={aPlan({ primaryDns: '10.202.10.10' })} address={undefined} />);
+    await press(header());
     expect(screen.getByText('هنوز IPای ثبت نشده؛ با دکمهٔ اتصال ثبت میشود.')).toBeTruthy();
     expect(screen.queryByText('IP ثبتشده', bidiFree)).toBeNull();
     expect(screen.queryByText('منطقه')).toBeNull();

@@ -4,9 +4,9 @@ import { LRI, PDI } from '@kl/design/text/bidiMarks';
 import { textsScaledPast } from '@kl/design/testing/textScales';
 
 import { TranslationsScope } from '@/core/i18n';
-import { renderInApp } from '@/components/testing/renderInApp';
 
 import { DurationPill } from './DurationPill';
+import { renderInApp } from '@/testing/renderInApp';
 
 const since = new Date('2026-05-01T10:00:00Z');
 let now = since.getTime();

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import type { HomeBanner } from '../model/homeBannerList';
-import { renderHome } from '../testing/renderHome';
 import { HomeBanners } from './HomeBanners';
+import { renderInApp } from '@/testing/renderInApp';
 
 const plan = aPlan({ id: 4 });
 const banners: readonly HomeBanner[] = [
@@ -21,15 +21,15 @@ const banners: readonly HomeBanner[] = [
 describe('HomeBanners', () => {
   it('shows the banners in order and hands an action its request', async () => {
     const onAction = jest.fn();
-    renderHome(<HomeBanners banners={banners} onAction={onAction} />);
+    renderInApp(<HomeBanners banners={banners} onAction={onAction} />);
     expect(screen.getByTestId('banner-stopped-revoked')).toBeTruthy();
     expect(screen.getByText('پیام یک')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'تمدید' }));
+    await press(screen.getByRole('button', { name: 'تمدید' }));
     expect(onAction).toHaveBeenCalledWith({ kind: 'renew', plan });
   });
 
   it('a banner without an action offers none', () => {
-    renderHome(<HomeBanners banners={banners.slice(0, 1)} onAction={jest.fn()} />);
+    renderInApp(<HomeBanners banners={banners.slice(0, 1)} onAction={jest.fn()} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -2,18 +2,18 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { aPlan } from '@/features/plans/testing/planFixtures';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import { PlanSelectorLook } from '../model/planSelectorLook';
-import { renderHome } from '../testing/renderHome';
 import { HomeHeader } from './HomeHeader';
+import { renderInApp } from '@/testing/renderInApp';
 
 const now = new Date('2024-06-01T08:00:00Z');
 const hour = 3_600_000;
 const bell = <Text>bell</Text>;
 
 function header(displayName: string | undefined, selector?: PlanSelectorLook, onTap = jest.fn()) {
-  renderHome(<HomeHeader displayName={displayName} selector={selector} onSelectorTap={onTap} bell={bell} />);
+  renderInApp(<HomeHeader displayName={displayName} selector={selector} onSelectorTap={onTap} bell={bell} />);
   return onTap;
 }
 
@@ -34,7 +34,7 @@ describe('HomeHeader', () => {
   it('while choosing, the selector asks for a plan and opens the chooser', async () => {
     const onTap = header('Sara', PlanSelectorLook.of(undefined, now, true));
     expect(screen.getByText('انتخاب اشتراک')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'انتخاب اشتراک' }));
+    await press(screen.getByRole('button', { name: 'انتخاب اشتراک' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

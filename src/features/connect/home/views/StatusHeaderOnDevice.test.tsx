@@ -12,8 +12,8 @@ import { createTestContainer } from '@/core/state/testContainer';
 import { ConnectFailed, ConnectIdle, ConnectRegistering, type ConnectState } from '../../models/connectState';
 import { connectStatusLine } from '../model/statusLine';
 import { aConnection } from '../testing/connectStates';
-import { renderHome } from '../testing/renderHome';
 import { StatusHeader } from './StatusHeader';
+import { renderInApp } from '@/testing/renderInApp';
 
 jest.unmock('react-native/Libraries/Components/View/View');
 jest.unmock('react-native/Libraries/Text/Text');
@@ -31,7 +31,7 @@ function renderHeader(state: ConnectState) {
   const container = createTestContainer({
     overrides: [appLifecycleProvider.overrideWithValue(new ManualAppLifecycle('resumed'))],
   });
-  return renderHome(header(state), { container });
+  return renderInApp(header(state), { container });
 }
 
 beforeEach(() => {

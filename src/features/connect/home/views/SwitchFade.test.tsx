@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderHome } from '../testing/renderHome';
 import { SwitchFade } from './SwitchFade';
+import { renderInApp } from '@/testing/renderInApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,7 +18,7 @@ const slot = (switchKey: string, text: string) => (
 
 describe('SwitchFade', () => {
   it('fades the old child out over the new one when the key changes', () => {
-    const view = renderHome(slot('a', 'one'));
+    const view = renderInApp(slot('a', 'one'));
     expect(layers('switch-fade-leaving')).toHaveLength(0);
     view.rerender(slot('b', 'two'));
     expect(layers('switch-fade-leaving')).toHaveLength(1);
@@ -30,7 +30,7 @@ describe('SwitchFade', () => {
   });
 
   it('the same key changes the child in place, without a fade', () => {
-    const view = renderHome(slot('a', 'one'));
+    const view = renderInApp(slot('a', 'one'));
     view.rerender(slot('a', 'two'));
     expect(layers('switch-fade-leaving')).toHaveLength(0);
     expect(screen.getByText('two')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { buttonVariants } from '@/testing/buttonVariants';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 
 import { CatalogPlan, PlanBadge, Price, type CatalogPlanFields } from '../../models/catalogPlan';
 import { renderPlans, shownToast } from '../../testing/renderPlans';
@@ -72,7 +72,7 @@ describe('CatalogCard', () => {
       <CatalogCard offer={offer({ id: 7 })} recommended={false} ribbon={false} primary={false} />,
       { telegramOpens: false },
     );
-    await tap(screen.getByLabelText('خرید در تلگرام'));
+    await press({ label: 'خرید در تلگرام' });
     expect(launched).toEqual([
       'tg://resolve?domain=KalvorBot&start=buy_7',
       'https://t.me/KalvorBot?start=buy_7',

@@ -3,7 +3,7 @@ import { bidiFree, withoutBidiMarks } from '@kl/design/testing/bidiText';
 
 import { StaggeredEntrance } from '@/components/StaggeredEntrance';
 import { buttonVariants } from '@/testing/buttonVariants';
-import { tap } from '@/testing/tap';
+import { press } from '@kl/design/testing/press';
 import { transportFailure } from '@/testing/transportFailure';
 
 import { renderPlans } from '../../testing/renderPlans';
@@ -74,7 +74,7 @@ describe('CatalogSection', () => {
     const { api } = await renderPlans(<CatalogSection entranceBase={0} primaryAllowed />);
     await act(() => api.answer(transportFailure()));
     expect(screen.getByText('اشتراکهای قابل خرید خوانده نشد')).toBeTruthy();
-    await tap(screen.getByLabelText('دوباره'));
+    await press({ label: 'دوباره' });
     expect(screen.getAllByTestId('offer-card-skeleton')).toHaveLength(2);
     expect(api.calls).toEqual(['GET /plans', 'GET /plans']);
   });
