@@ -132,7 +132,7 @@ describe('the floors', () => {
 
   it.each([
     ['src/core/http/Planted.test.ts', '@/app/testing'],
-    ['src/features/plans/state/Planted.test.ts', '../../connect/home/testing/connectStates'],
+    ['src/features/plans/state/Planted.test.ts', '../../connect/testing/connectStates'],
     ['src/features/connect/Planted.test.ts', '@dev/testing/connectHarness'],
     ['src/features/connect/testing/Planted.ts', '@dev/service'],
     ['src/core/http/testing/Planted.ts', '@/app/testing'],
@@ -151,9 +151,9 @@ describe('the floors', () => {
   });
 
   it.each([
-    ['src/features/account/views/Planted.tsx', '@/features/support/views/SupportScreen'],
+    ['src/features/account/views/Planted.tsx', '@/features/support/screens/SupportScreen'],
     ['src/features/account/Planted.ts', '../support/views/supportGlyphs'],
-    ['src/features/connect/home/Planted.tsx', '@/features/plans/screens/planDetailRows'],
+    ['src/features/connect/views/Planted.tsx', '@/features/plans/views/planDetailRows'],
     ['src/features/auth/Planted.test.tsx', '@/features/support/contact/SupportContactButton'],
   ])("refuses in %s another feature's view %s", async (filePath, from) => {
     expect(await floorRefusals(filePath, from)).toEqual([
@@ -162,7 +162,7 @@ describe('the floors', () => {
   });
 
   it("lets a feature use its own views and another feature's test harness", async () => {
-    expect(await floorRefusals('src/features/support/Planted.tsx', './views/SupportScreen')).toEqual([]);
+    expect(await floorRefusals('src/features/support/Planted.tsx', './screens/SupportScreen')).toEqual([]);
     expect(
       await floorRefusals('src/features/connect/Planted.test.tsx', '@/features/plans/testing/renderPlans'),
     ).toEqual([]);

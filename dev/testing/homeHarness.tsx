@@ -11,7 +11,7 @@ import { privateDnsSettingsOpenerProvider } from '@/core/system';
 import type { Plan } from '@/features/plans/models/plan';
 import { ScriptedSession, customer } from '@/testing/scriptedSession';
 
-import { HomeScreen } from '@/features/connect/home/HomeScreen';
+import { HomeScreen } from '@/features/connect/screens/HomeScreen';
 import { connectNoticeProvider } from '@/features/connect/ports/connectNoticeProvider';
 import { connectPlansProvider } from '@/features/connect/ports/connectPlansProvider';
 import { connectPurchaseProvider, type ConnectPurchase } from '@/features/connect/ports/connectPurchase';

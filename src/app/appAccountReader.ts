@@ -1,7 +1,7 @@
 import type { Result } from '@/core/failures';
 import type { CustomerSnapshot } from '@/core/session';
 import type { Ref } from '@/core/state';
-import type { AccountReader } from '@/features/account/accountReader';
+import type { AccountReader } from '@/features/account/ports/accountReader';
 import { authApiProvider, mapCustomerResult } from '@/features/auth';
 
 /** The account over the sign-in API's GET "/me"; failures come back unchanged. */

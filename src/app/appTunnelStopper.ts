@@ -1,5 +1,5 @@
 import type { Ref } from '@/core/state';
-import type { TunnelStopper } from '@/features/account/tunnelStopper';
+import type { TunnelStopper } from '@/features/account/ports/tunnelStopper';
 import { connectControllerProvider } from '@/features/connect';
 
 /** Stops the tunnel for a sign-out through the connect controller, so its state follows. */

@@ -8,8 +8,8 @@ import { AppStatus } from '@/core/status/appStatus';
 import { AppStatusDto, ServiceNoticeDto } from '@/core/status/appStatusDto';
 import { appStatusOverrideProvider, fetchedAppStatusProvider } from '@/core/status/appStatusProviders';
 import { clockProvider } from '@/core/time/clock';
-import { accountReaderProvider } from '@/features/account/accountReader';
-import { tunnelStopperProvider } from '@/features/account/tunnelStopper';
+import { accountReaderProvider } from '@/features/account/ports/accountReader';
+import { tunnelStopperProvider } from '@/features/account/ports/tunnelStopper';
 import { announcementFeedReadyProvider } from '@/features/announcements/state/announcementFlags';
 import { AuthApi, authApiProvider, Customer } from '@/features/auth';
 import {

@@ -2,8 +2,8 @@ import { sessionControllerProvider } from '@/core/session/sessionController';
 import type { Override } from '@/core/state';
 import { appStatusProvider } from '@/core/status/appStatusProviders';
 import { clockNow } from '@/core/time/clock';
-import { accountReaderProvider } from '@/features/account/accountReader';
-import { tunnelStopperProvider } from '@/features/account/tunnelStopper';
+import { accountReaderProvider } from '@/features/account/ports/accountReader';
+import { tunnelStopperProvider } from '@/features/account/ports/tunnelStopper';
 import { announcementFeedReadyProvider } from '@/features/announcements/state/announcementFlags';
 import {
   connectNoticeProvider,

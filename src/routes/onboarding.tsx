@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { OnboardingScreen } from '@/features/onboarding/screens/OnboardingScreen';
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />;

@@ -14,8 +14,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 // A tab's root, a page pushed in a tab, a page over the shell, and the redirect outside every page.
-jest.mock('@/features/support/views/SupportScreen', () => {
-  const actual = jest.requireActual('@/features/support/views/SupportScreen');
+jest.mock('@/features/support/screens/SupportScreen', () => {
+  const actual = jest.requireActual('@/features/support/screens/SupportScreen');
   return {
     ...actual,
     SupportScreen: require('@/app/testing/failingView').failingWhileOn(actual.SupportScreen),
@@ -46,7 +46,7 @@ function failing(module: string, name: string): { on: boolean } {
   return jest.requireMock<Record<string, FailingView<object>>>(module)[name]!.failing;
 }
 
-const support = failing('@/features/support/views/SupportScreen', 'SupportScreen');
+const support = failing('@/features/support/screens/SupportScreen', 'SupportScreen');
 const planDetail = failing('@/features/plans/screens/PlanDetailScreen', 'PlanDetailScreen');
 const inbox = failing(
   '@/features/announcements/screens/AnnouncementsInboxScreen',

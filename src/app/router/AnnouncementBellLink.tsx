@@ -1,4 +1,4 @@
-import { AnnouncementBell } from '@/features/announcements/screens/AnnouncementBell';
+import { AnnouncementBell } from '@/features/announcements/views/AnnouncementBell';
 
 import { useOpenInbox } from './useOpenInbox';
 

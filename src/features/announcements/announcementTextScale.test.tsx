@@ -9,7 +9,7 @@ import { createTestContainer } from '@/core/state/testContainer';
 import { signedInAs } from '@/testing/scriptedSession';
 import { settle } from '@kl/design/testing/settle';
 
-import { AnnouncementBell } from './screens/AnnouncementBell';
+import { AnnouncementBell } from './views/AnnouncementBell';
 import { AnnouncementsInboxScreen } from './screens/AnnouncementsInboxScreen';
 import { seenMeasurementProvider } from './seen/seenMeasurement';
 import { announcement, feedOf, withButton } from './testing/announcementFixtures';

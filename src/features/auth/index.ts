@@ -1,5 +1,5 @@
-export { AuthApi, authApiProvider, type AuthHttpClient, type StillWanted } from './api/authApi';
-export { mapCustomerResult } from './api/mapCustomerResult';
+export { AuthApi, authApiProvider, type AuthHttpClient, type StillWanted } from './data/authApi';
+export { mapCustomerResult } from './mapping/mapCustomerResult';
 export { AuthSessionDto } from './dto/authSessionDto';
 export { ChallengeDto } from './dto/challengeDto';
 export { CustomerDto } from './dto/customerDto';

@@ -5,7 +5,7 @@ import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { sessionControllerProvider } from '@/core/session';
 import { useWatch } from '@/core/state';
 import { AnnouncementPopupHost } from '@/features/announcements/seen/AnnouncementPopupHost';
-import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
+import { AnnouncementStrip } from '@/features/announcements/views/AnnouncementStrip';
 import { SignInScreen } from '@/features/auth/screens/signIn/SignInScreen';
 
 export default function LoginRoute() {

@@ -5,8 +5,8 @@ import { Notifier, notifierProvider, provider } from '@/core/state';
 import { schedulerProvider, type Scheduler } from '@/core/time/scheduler';
 import { withTimeout } from '@/core/time/timeout';
 
-import { accountReaderProvider } from '../accountReader';
-import { tunnelStopperProvider, type TunnelStopper } from '../tunnelStopper';
+import { accountReaderProvider } from '../ports/accountReader';
+import { tunnelStopperProvider, type TunnelStopper } from '../ports/tunnelStopper';
 import { customerRefreshOrderProvider } from './customerRefreshOrder';
 import type { SignOutStatus } from './signOutStatus';
 

@@ -11,8 +11,8 @@ import type { Override } from '@/core/state';
 import { createTestContainer } from '@/core/state/testContainer';
 import { deferred, type Deferred } from '@/core/time/deferred';
 
-import { accountReaderProvider, type AccountReader } from '../accountReader';
-import { tunnelStopperProvider, type TunnelStopper } from '../tunnelStopper';
+import { accountReaderProvider, type AccountReader } from '../ports/accountReader';
+import { tunnelStopperProvider, type TunnelStopper } from '../ports/tunnelStopper';
 import { testSecureStore } from '@/core/secureStorage/testing/testSecureStore';
 
 export const sara = new CustomerSnapshot(1001, 'sara@example.com', 'Sara Rahimi', '+989121234567', false);

@@ -12,7 +12,7 @@ import { settle } from '@kl/design/testing/settle';
 import { parseAnnouncement } from '../data/parseAnnouncementFeed';
 import type { AnnouncementPlacement } from '../models/announcementPlacement';
 import { AnnouncementsInboxScreen } from '../screens/AnnouncementsInboxScreen';
-import { AnnouncementStrip } from '../screens/AnnouncementStrip';
+import { AnnouncementStrip } from './AnnouncementStrip';
 import { AnnouncementPopupHost } from '../seen/AnnouncementPopupHost';
 import { feedOf } from '../testing/announcementFixtures';
 import { announcementsHarness } from '../testing/announcementsHarness';

@@ -4,7 +4,7 @@ import { Notifier, notifierFamily } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
 import { instantAfter } from '@/core/time/instantAfter';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import { ResendState } from '../form/resendState';
 import { SubmitState } from '../form/submitState';
 import type { CodeRequest } from '../models/codeRequest';

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import { SubmitState } from '../form/submitState';
 import { CodeRequest } from '../models/codeRequest';
 import { contactIssueForFailure } from '../parsing/contactIssueForFailure';

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '@/core/state';
 import { clockNow } from '@/core/time/clock';
 import { instantAfter } from '@/core/time/instantAfter';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import { ResendState } from '../form/resendState';
 import { SubmitEditing, SubmitState } from '../form/submitState';
 import { normalizeEmail, validateEmail } from '../parsing/emailAddress';

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/state';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import { SubmitState } from '../form/submitState';
 import type { Customer } from '../models/customer';
 import { signInCelebrationProvider } from './signInCelebration';

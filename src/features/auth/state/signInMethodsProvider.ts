@@ -1,6 +1,6 @@
 import { futureProvider } from '@/core/state';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import { defaultSignInMethods, type SignInMethods } from '../models/signInMethods';
 
 /** The methods the service offers, fetched per use of the sign-in screen; never fails. */

@@ -6,7 +6,7 @@ import type { ParsedUri } from '@/core/uri';
 import { schedulerProvider, type Cancel } from '@/core/time/scheduler';
 import { telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
 
-import { authApiProvider } from '../api/authApi';
+import { authApiProvider } from '../data/authApi';
 import type { TelegramMode } from '../models/telegramMode';
 import type { TelegramSignIn } from '../models/telegramSignIn';
 import { signInCelebrationProvider, type SignInCelebration } from './signInCelebration';

@@ -7,7 +7,7 @@ import { createTestContainer } from '@/core/state/testContainer';
 import { clockProvider } from '@/core/time/clock';
 import { TelegramLauncher, telegramLauncherProvider } from '@/features/support/launchers/telegramLauncher';
 
-import { AuthApi, authApiProvider } from '../api/authApi';
+import { AuthApi, authApiProvider } from '../data/authApi';
 import { signInCelebrationProvider } from '../state/signInCelebration';
 import { ScriptedAuthClient } from './scriptedAuthClient';
 import { testSecureStore } from '@/core/secureStorage/testing/testSecureStore';

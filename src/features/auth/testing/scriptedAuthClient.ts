@@ -4,7 +4,7 @@ import { settle } from '@kl/design/testing/settle';
 import { FailedRequest } from '@/core/failures';
 import type { JsonObject } from '@/core/failures/jsonFields';
 
-import type { AuthHttpClient } from '../api/authApi';
+import type { AuthHttpClient } from '../data/authApi';
 
 /** One request the API sent: "POST /auth/email/code" with its JSON body. */
 export interface ScriptedCall {

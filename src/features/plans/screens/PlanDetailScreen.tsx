@@ -18,8 +18,8 @@ import { PlanCardHeader } from '../views/PlanCardHeader';
 import { PlanCardSkeleton } from '../views/PlanCardSkeleton';
 import { PlanDnsRows } from '../views/PlanDnsRows';
 import { RegisteredIpBlock } from '../views/RegisteredIpBlock';
-import { planDetailFacts } from './planDetailRows';
-import { PlanDetailRow } from './PlanDetailRow';
+import { planDetailFacts } from '../views/planDetailRows';
+import { PlanDetailRow } from '../views/PlanDetailRow';
 
 const backIcon = 0xe049;
 

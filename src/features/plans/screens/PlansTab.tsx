@@ -18,7 +18,7 @@ import { myPlansControllerProvider } from '../state/myPlansController';
 import { CatalogSection } from '../views/catalog/CatalogSection';
 import { MyPlansSection } from '../views/MyPlansSection';
 import { catalogInputs } from '../views/myPlansHeader';
-import { PlansDivider } from './PlansDivider';
+import { PlansDivider } from '../views/PlansDivider';
 
 export interface PlansTabProps {
   /** Opens the detail page of a plan. */

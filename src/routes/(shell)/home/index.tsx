@@ -4,8 +4,8 @@ import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { shellPaths } from '@/app/router/locations';
 import { useAnnouncementAction } from '@/app/router/useAnnouncementAction';
 import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
-import { AnnouncementStrip } from '@/features/announcements/screens/AnnouncementStrip';
-import { HomeScreen } from '@/features/connect/home/HomeScreen';
+import { AnnouncementStrip } from '@/features/announcements/views/AnnouncementStrip';
+import { HomeScreen } from '@/features/connect/screens/HomeScreen';
 
 export default function HomeRoute() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
 import { useTranslations } from '@/core/i18n';
-import { ProfileScreen } from '@/features/account/views/ProfileScreen';
+import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { TelegramPanel } from '@/features/auth/screens/telegram/TelegramPanel';
 
 export default function ProfileRoute() {

@@ -1,6 +1,6 @@
 import { AnnouncementBellLink } from '@/app/router/AnnouncementBellLink';
 import { ShellTabBody } from '@/components/shellTab/ShellTabBody';
-import { SupportScreen } from '@/features/support/views/SupportScreen';
+import { SupportScreen } from '@/features/support/screens/SupportScreen';
 
 export default function SupportRoute() {
   return (

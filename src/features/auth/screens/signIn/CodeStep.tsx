@@ -15,8 +15,8 @@ import { authGlyphs } from '../../views/authGlyphs';
 import { AuthFailureBanner } from '../../views/AuthFailureBanner';
 import { IconCircle } from '../../views/IconCircle';
 import { useFocusWhenShown } from '../../views/stepEntrance';
-import { CodeInput } from './CodeInput';
-import { codeStepBanner } from './codeStepBanner';
+import { CodeInput } from '../../views/CodeInput';
+import { codeStepBanner } from '../../views/codeStepBanner';
 import { ResendCountdown } from '../../views/ResendCountdown';
 import { codeValidityMinutes } from '../../views/validityMinutes';
 
