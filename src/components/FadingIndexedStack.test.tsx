@@ -1,11 +1,12 @@
 import { useKlTickerMode } from '@kl/design';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FadingIndexedStack } from './FadingIndexedStack';
 import { renderInApp } from '@/testing/renderInApp';
+import { advance } from '@kl/design/testing/advance';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
@@ -43,8 +44,6 @@ function layer(name: string) {
     touchable: node.props.pointerEvents === 'auto',
   };
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,6 +11,7 @@ import { captureAppLog } from '@/core/log/captureAppLog';
 
 import { PullToRefresh } from './PullToRefresh';
 import { renderInApp } from '@/testing/renderInApp';
+import { advance } from '@kl/design/testing/advance';
 
 const motion = reduceMotionSetting();
 
@@ -34,7 +35,6 @@ function ringValues() {
   return { sweep: painter.sweep.value, rotation: painter.rotation.value };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // Styles follow their shared values on the next frame.
 const frame = () => advance(16);
 

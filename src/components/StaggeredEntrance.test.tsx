@@ -1,13 +1,13 @@
 import { KlTickerMode } from '@kl/design';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StaggeredEntrance } from './StaggeredEntrance';
 import { renderInApp } from '@/testing/renderInApp';
+import { advance } from '@kl/design/testing/advance';
 
 const motion = reduceMotionSetting();
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function look() {
   const node = screen.getByText('item').parent?.parent as unknown as {

@@ -1,13 +1,13 @@
 import { KlTextScaleLimit } from '@kl/design';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { textsScaledPast } from '@kl/design/testing/textScales';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SuccessMark } from './SuccessMark';
 import { renderInApp } from '@/testing/renderInApp';
+import { advance } from '@kl/design/testing/advance';
 
 const motion = reduceMotionSetting();
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** How much of the ring and of the check mark the painter draws now. */
 function drawn() {

@@ -1,5 +1,5 @@
 import { Picture, Skia } from '@shopify/react-native-skia';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import type { ConnectOrbVisualState } from '../orb/connectOrbVisualState';
@@ -9,6 +9,7 @@ import { KlTickerMode } from '../ticker/KlTickerMode';
 import { ConnectOrbBackdrop } from './ConnectOrbBackdrop';
 import { buildHexCells } from './hexGrid';
 import { canvasHolding, canvasPixels } from '../testing/canvasPixels';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 // Frames painted through the library's wasm build are slow on a loaded machine.
@@ -16,7 +17,6 @@ jest.setTimeout(30_000);
 const width = 360;
 const height = 520;
 const centre = { x: 180, y: 260 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // A cell straight above the orb and one to its left, both near enough to glow.
 const cells = buildHexCells(width, height, centre).cells.filter((c) => c.distance < 1.5 * 111.6);

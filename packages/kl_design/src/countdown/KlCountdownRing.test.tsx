@@ -1,11 +1,12 @@
 import { Path } from '@shopify/react-native-skia';
 import { bidiFree } from '../testing/bidiText';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { KlColors } from '../theme/klColors';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlTickerMode } from '../ticker/KlTickerMode';
 import { KlCountdownRing } from './KlCountdownRing';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 
@@ -29,8 +30,6 @@ function shownText(): string {
 function arc() {
   return screen.UNSAFE_getAllByType(Path)[1];
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });

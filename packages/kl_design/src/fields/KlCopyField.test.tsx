@@ -10,6 +10,7 @@ import { KlColors } from '../theme/klColors';
 import { KlCopyField } from './KlCopyField';
 import { press } from '../testing/press';
 import { settle } from '../testing/settle';
+import { advance } from '../testing/advance';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(), setStringAsync: jest.fn() }));
 jest.mock('../presenters/showKlToast', () => ({ showKlToast: jest.fn() }));
@@ -22,7 +23,6 @@ const icon = () => {
   const glyph = screen.UNSAFE_getAllByType(KlGlyph).at(-1)!;
   return { codePoint: glyph.props.codePoint, color: glyph.props.color };
 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let haptic: jest.SpyInstance;
 beforeEach(() => {

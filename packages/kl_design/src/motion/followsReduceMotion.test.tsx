@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 
@@ -7,12 +7,12 @@ import { KlSkeleton } from '../indicators/KlSkeleton';
 import { KlSwitch } from '../kit/KlSwitch';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { animatedStyleValue, renderKl, type TreeNode } from '../testing/renderKl';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
 const value = (testID: string, key: string) =>
   animatedStyleValue(screen.getByTestId(testID, hidden) as TreeNode, key) as number;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Whether the view is moving: a reading now and one a little later differ. */
 function moving(read: () => number, ms: number): boolean {

@@ -1,5 +1,5 @@
 import { Path } from '@shopify/react-native-skia';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { KlTextDirectionContext } from '../kit/klTextDirection';
@@ -9,6 +9,7 @@ import { KlColors } from '../theme/klColors';
 import { NotchNavBar, type KlNavItem } from './NotchNavBar';
 import { press, fingerTouch } from '../testing/press';
 import { canvasHolding, canvasPixels } from '../testing/canvasPixels';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
@@ -18,7 +19,6 @@ const items: KlNavItem[] = [
   { icon: 0xe101, label: 'پشتیبانی' },
   { icon: 0xe468, label: 'پروفایل' },
 ];
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // The test window is 750 px wide: the track runs from 16 to 734, four slots of 179.5 px.
 const slot = 179.5;

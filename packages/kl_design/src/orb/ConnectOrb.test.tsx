@@ -12,11 +12,11 @@ import { KlTickerMode } from '../ticker/KlTickerMode';
 import { ConnectOrb, type ConnectOrbProps } from './ConnectOrb';
 import type { OrbAnimationSet } from './useOrbAnimationSet';
 import { settle } from '../testing/settle';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 // Frames painted through the library's wasm build are slow on a loaded machine.
 jest.setTimeout(30_000);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** What the device felt, in order, with the fake clock's time. */
 function feel() {

@@ -26,6 +26,7 @@ import { KlOverlayStore, klOverlay } from './klOverlayStore';
 import { showKlToast } from './showKlToast';
 import { useKlSheet } from './useKlSheet';
 import { press } from '../testing/press';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 
@@ -51,7 +52,6 @@ function renderOverlay(options: { reduced?: boolean; brightness?: 'dark' | 'ligh
   );
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const toastText = (message: string) => screen.queryByText(message, hidden);
 const region = () => screen.getByTestId('kl-toast-region') as unknown as TreeNode;
 const offsetY = (node: TreeNode) =>

@@ -1,13 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { klBrandAssets } from '../brand/brandAssets';
 import { renderKl } from '../testing/renderKl';
 import { reduceMotionSetting } from '../testing/reduceMotionSetting';
 import { KlSplashMark } from './KlSplashMark';
+import { advance } from '../testing/advance';
 
 const motion = reduceMotionSetting();
 const hidden = { includeHiddenElements: true };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Styled = {
   props: { jestAnimatedStyle: { value: { opacity: number; transform: Record<string, number>[] } } };

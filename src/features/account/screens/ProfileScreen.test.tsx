@@ -17,6 +17,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { press, fingerTouch } from '@kl/design/testing/press';
 import { settle } from '@kl/design/testing/settle';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
+import { advance } from '@kl/design/testing/advance';
 const linkedSara = new CustomerSnapshot(sara.id, sara.email, sara.displayName, sara.phone, true);
 
 /** The hardware back button, as the overlay hears it. */
@@ -59,7 +60,6 @@ async function setUp(customer: CustomerSnapshot = sara) {
 /** A finger flinging the open sheet down (200 px in 100 ms); whether the sheet followed it. */
 const dragDown = () =>
   dragSheet(screen.getByTestId('kl-sheet-surface', { includeHiddenElements: true }), 200, 100);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ProfileScreen', () => {
   it('shows the account: name, e-mail, phone in Persian digits, and the Telegram link card', async () => {

@@ -65,8 +65,6 @@ export async function renderAuthScreen(ui: ReactElement, options: AuthHarnessOpt
 /** Lets the promise jobs that are ready run, inside `act`. */
 export const flush = () => act(() => settle());
 
-export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
 /** Types into the input labelled `label`, as one change. */
 export const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

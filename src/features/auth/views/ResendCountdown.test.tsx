@@ -1,10 +1,11 @@
+import { advance } from '@kl/design/testing/advance';
 import { KlTickerMode } from '@kl/design';
 import { screen } from '@testing-library/react-native';
 
 import { schedulerProvider, systemScheduler, type Scheduler } from '@/core/time/scheduler';
 
 import { ResendState } from '../form/resendState';
-import { advance, renderAuthScreen } from '../testing/screenHarness';
+import { renderAuthScreen } from '../testing/screenHarness';
 import { ResendCountdown } from './ResendCountdown';
 import { resendSecondsLeft, untilNextSecond } from './resendTiming';
 

@@ -12,6 +12,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { press } from '@kl/design/testing/press';
 import { renderInApp, phoneInsets } from '@/testing/renderInApp';
 import { settle } from '@kl/design/testing/settle';
+import { advance } from '@kl/design/testing/advance';
 
 const pageTexts = { renders: 0 };
 
@@ -47,7 +48,6 @@ async function setUp(options: { failWrites?: boolean } = {}) {
   return { backend, container };
 }
 const indicator = () => screen.getByTestId('onboarding-page-indicator').props.accessibilityLabel as string;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** A one-finger horizontal drag of the pager by `dx` pixels, held (not released) at the end. */
 function dragBy(dx: number) {

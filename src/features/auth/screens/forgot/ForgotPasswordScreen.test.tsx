@@ -1,3 +1,4 @@
+import { advance } from '@kl/design/testing/advance';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
@@ -6,7 +7,7 @@ import { transportFailure } from '@/testing/transportFailure';
 
 import { loginPrefillProvider } from '../../state/loginPrefill';
 import { challengeJson } from '../../testing/authFixtures';
-import { advance, flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
+import { flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { press } from '@kl/design/testing/press';
 import { settle } from '@kl/design/testing/settle';

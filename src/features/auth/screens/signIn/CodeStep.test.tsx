@@ -1,3 +1,4 @@
+import { advance } from '@kl/design/testing/advance';
 import { screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failures';
@@ -7,7 +8,7 @@ import type { CodeChannel } from '../../models/codeChannel';
 import { CodeRequest } from '../../models/codeRequest';
 import { EmailChallenge } from '../../models/emailChallenge';
 import { challengeJson, sessionJson } from '../../testing/authFixtures';
-import { advance, flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
+import { flush, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { CodeStep } from './CodeStep';
 import { press } from '@kl/design/testing/press';
 

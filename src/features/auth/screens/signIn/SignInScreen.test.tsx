@@ -1,3 +1,4 @@
+import { advance } from '@kl/design/testing/advance';
 import { withoutBidiMarks } from '@kl/design/testing/bidiText';
 import { reduceMotionSetting } from '@kl/design/testing/reduceMotionSetting';
 import { act, screen } from '@testing-library/react-native';
@@ -11,14 +12,7 @@ import { transportFailure } from '@/testing/transportFailure';
 import { contactControllerProvider } from '../../state/contactController';
 import { loginPrefillProvider } from '../../state/loginPrefill';
 import { challengeJson, sessionJson } from '../../testing/authFixtures';
-import {
-  advance,
-  flush,
-  recordSystemBack,
-  renderAuthScreen,
-  reply,
-  typeInto,
-} from '../../testing/screenHarness';
+import { flush, recordSystemBack, renderAuthScreen, reply, typeInto } from '../../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
 import { press } from '@kl/design/testing/press';
 

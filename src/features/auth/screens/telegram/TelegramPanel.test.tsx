@@ -1,3 +1,4 @@
+import { advance } from '@kl/design/testing/advance';
 import { klOverlay } from '@kl/design';
 import { dragSheet } from '@kl/design/testing/dragSheet';
 import { act, screen } from '@testing-library/react-native';
@@ -9,7 +10,6 @@ import type { TelegramMode } from '../../models/telegramMode';
 import { customerJson, telegramStartJson, tokensJson } from '../../testing/authFixtures';
 import type { ScriptedAnswer } from '../../testing/scriptedAuthClient';
 import {
-  advance,
   flush,
   recordSystemBack,
   renderAuthScreen,
