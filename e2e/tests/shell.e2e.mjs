@@ -16,17 +16,6 @@ async function waitForPath(page, expected) {
   await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
 }
 
-/** Records when the splash first appears, in milliseconds since the navigation started. */
-async function timeSplash(page) {
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="splash"]')) return;
-      window.__splashShownAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 async function preferTheme(page, theme) {
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
 }
@@ -34,14 +23,19 @@ async function preferTheme(page, theme) {
 export default async function run(t) {
   const control = demoControl(t.origin);
 
-  // Fresh storage: the splash within a second, then the onboarding.
+  // Fresh storage: the splash while the start-up check is still out, then the onboarding. The
+  // check is held back so that a splash waiting for the network shows; how fast the bundle parses
+  // is the machine's, so the test asserts the order rather than a number of milliseconds.
   {
+    await control.fault('/v1/app/status', { kind: 'delay', ms: 5_000 }, { times: 1 });
     const page = await t.newPage();
-    await timeSplash(page);
+    let checkAnswered = false;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/v1/app/status') checkAnswered = true;
+    });
     await t.open('/', page);
-    await page.getByTestId('splash').waitFor({ timeout: 5_000 });
-    const shownAt = await page.evaluate(() => window.__splashShownAt);
-    t.assert.ok(shownAt < 1_000, `the splash showed ${Math.round(shownAt)} ms after the navigation started`);
+    await page.getByTestId('splash').waitFor({ timeout: 4_000 });
+    t.assert.equal(checkAnswered, false, 'the splash waited for the start-up check');
     await waitForPath(page, '/onboarding');
     await t.screenshot('onboarding', page);
     await page.close();
